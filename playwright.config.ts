@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+
+import { e2ePorts, webUrl } from './e2e/ports';
+import { chromiumPath, quietChromiumArgs } from './scripts/chromium';
+
+const env = { ...process.env, ...e2ePorts, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: webUrl,
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx simulator/src/main.ts',
+      url: `http://127.0.0.1:${e2ePorts.SIM_HTTP_PORT}/__sim/health`,
+      env: { ...env, SIM_QUIET: '1' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: 'node scripts/build-web.mjs dist-e2e && npx tsx scripts/serve-web.ts dist-e2e',
+      url: webUrl,
+      env,
+      reuseExistingServer: false,
+      timeout: 300_000,
+    },
+  ],
+});

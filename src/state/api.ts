@@ -1,0 +1,137 @@
+import { Config } from '@/config/config';
+
+import { logger } from './logger';
+
+/** The backend's reply envelope; some paths add fields beside it. */
+export type ApiReply<T = unknown> = {
+  status?: unknown;
+  message?: unknown;
+  result?: T;
+  [extra: string]: unknown;
+};
+
+export type FailureKind = 'cannot-connect' | 'server' | 'bad-data';
+
+/** A request that took the failure path: no reply, an HTTP error status or an unreadable body. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly path: string,
+    readonly httpStatus?: number,
+  ) {
+    super(`${kind} ${path}${httpStatus ? ` (HTTP ${httpStatus})` : ''}`);
+    this.name = 'ApiFailure';
+  }
+}
+
+/** The address of a backend path: `api_url` followed by the path. */
+export function apiUrl(path: string): string {
+  return `${Config.api_url}${path}`;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+async function send(method: string, path: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(apiUrl(path), { method, ...init });
+  } catch {
+    logger.warn('request failed', { method, path, reason: 'cannot-connect' });
+    throw new ApiFailure('cannot-connect', path);
+  }
+}
+
+async function readText(method: string, path: string, res: Response): Promise<string> {
+  try {
+    return await res.text();
+  } catch {
+    logger.warn('request failed', { method, path, status: res.status, reason: 'body-unreadable' });
+    throw new ApiFailure('cannot-connect', path, res.status);
+  }
+}
+
+function parse(text: string): ApiReply | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? (value as ApiReply) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The shared client: an HTTP status outside 200..299 or no reply is a failure; a
+// body that is not JSON leaves the reply without `status` and `result`.
+async function viaClient(method: string, path: string, init: RequestInit): Promise<ApiReply> {
+  const res = await send(method, path, init);
+  if (res.status < 200 || res.status > 299) {
+    logger.warn('request failed', { method, path, status: res.status, reason: 'http-status' });
+    throw new ApiFailure('server', path, res.status);
+  }
+  const reply = parse(await readText(method, path, res));
+  if (!reply) logger.warn('reply not JSON', { method, path, status: res.status });
+  return reply ?? {};
+}
+
+/** POST with a JSON body through the shared client (the rule for most paths). */
+export function post(path: string, body: object): Promise<ApiReply> {
+  return viaClient('POST', path, {
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** POST through the shared client with Accept and Content-Type set to JSON. */
+export function postWithJsonHeaders(path: string, body: object): Promise<ApiReply> {
+  return viaClient('POST', path, { headers: JSON_HEADERS, body: JSON.stringify(body) });
+}
+
+/** GET through the shared client, without a body. */
+export function get(path: string): Promise<ApiReply> {
+  return viaClient('GET', path, {});
+}
+
+/**
+ * A request beside the shared client: the body is read as JSON whatever the HTTP
+ * status; only no reply or a body that is not JSON fails.
+ */
+export async function plainRequest(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: object,
+): Promise<ApiReply> {
+  const init: RequestInit =
+    method === 'POST' ? { headers: JSON_HEADERS, body: JSON.stringify(body ?? {}) } : {};
+  const res = await send(method, path, init);
+  const reply = parse(await readText(method, path, res));
+  if (!reply) {
+    logger.warn('reply not JSON', { method, path, status: res.status });
+    throw new ApiFailure('bad-data', path, res.status);
+  }
+  return reply;
+}
+
+/** The one multipart upload; the reply text is parsed as JSON. */
+export async function postMultipart(path: string, form: FormData): Promise<ApiReply> {
+  return viaClient('POST', path, { body: form });
+}
+
+/** `status` reads as 1: the number 1, the text "1" or true. */
+export function isStatusOk(reply: ApiReply | undefined): boolean {
+  const s = reply?.status;
+  return s === 1 || s === '1' || s === true;
+}
+
+/** `status` is the number 1 and nothing else. */
+export function isStatusOkStrict(reply: ApiReply | undefined): boolean {
+  return reply?.status === 1;
+}
+
+/** `status` is the text "success". */
+export function isSuccessText(reply: ApiReply | undefined): boolean {
+  return reply?.status === 'success';
+}
+
+/** The reply's `message` when it is a non-empty text, else the fallback. */
+export function replyMessage(reply: ApiReply | undefined, fallback: string): string {
+  const m = reply?.message;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}

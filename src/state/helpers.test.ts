@@ -1,0 +1,86 @@
+import {
+  excerpt,
+  formatCurrency,
+  formatNumber,
+  getRandomInt,
+  getValueOfSnapshot,
+  onScPay,
+} from './helpers';
+
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
+
+const NBSP = '\u00a0';
+
+describe('number formats', () => {
+  it.each([
+    [0.25, 1, '0,3'],
+    [5, 1, '5,0'],
+    [12.5, 0, '13'],
+    [-12.5, 0, '-13'],
+    [1234567, 0, '1.234.567'],
+    [1234.5, 2, '1.234,50'],
+    ['4500', 0, '4.500'],
+  ])('formatNumber(%p, %p) is %p', (value, decimals, expected) => {
+    expect(formatNumber(value, decimals)).toBe(expected);
+  });
+
+  it('formats without decimals when no count is given', () => {
+    expect(formatNumber(1234.4)).toBe('1.234');
+  });
+
+  it.each([
+    [0, `Rp${NBSP}0`],
+    [12500, `Rp${NBSP}12.500`],
+    [12500.5, `Rp${NBSP}12.501`],
+    [12500.49, `Rp${NBSP}12.500`],
+    [-12500, `-Rp${NBSP}12.500`],
+    ['7000', `Rp${NBSP}7.000`],
+  ])('formatCurrency(%p) is %p', (value, expected) => {
+    expect(formatCurrency(value)).toBe(expected);
+  });
+});
+
+describe('getRandomInt', () => {
+  it('draws from the lower bound up to, but never including, the upper', () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 20000; i++) {
+      const n = getRandomInt(1000, 9999);
+      expect(Number.isInteger(n)).toBe(true);
+      expect(n).toBeGreaterThanOrEqual(1000);
+      expect(n).toBeLessThan(9999);
+      seen.add(n);
+    }
+    // Uniform draws over 8999 values reach most of them in 20000 tries.
+    expect(seen.size).toBeGreaterThan(8000);
+  });
+
+  it('raises the lower bound and lowers the upper one to whole numbers', () => {
+    for (let i = 0; i < 200; i++) expect(getRandomInt(1.2, 3.8)).toBe(2);
+  });
+});
+
+describe('small helpers', () => {
+  it.each([
+    ['a'.repeat(30), 'a'.repeat(30)],
+    ['a'.repeat(31), `${'a'.repeat(30)} ...`],
+  ])('excerpt of %p', (text, expected) => {
+    expect(excerpt(text)).toBe(expected);
+  });
+
+  it.each([
+    [{ live: 0 }, 'live', null],
+    [{ live: '' }, 'live', null],
+    [{ live: true }, 'live', true],
+    [null, 'live', null],
+    ['text', 'live', null],
+  ])('getValueOfSnapshot(%p, %p) is %p', (value, field, expected) => {
+    expect(getValueOfSnapshot({ val: () => value }, field)).toBe(expected);
+  });
+
+  it('sends no payment without an address', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await expect(onScPay('0812', 1000)).rejects.toThrow('no service address');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The device storage keys; every value is text. */
+export const StorageKeys = {
+  id: 'id',
+  first_name: 'first_name',
+  profile_picture: 'profile_picture',
+  phone_with_code: 'phone_with_code',
+  email: 'email',
+  lang: 'lang',
+  existing: 'existing',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// Every request waits for the one made before it, so a sign-in's writes made after
+// a logout's clear always land after the clear.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(work: () => Promise<T>): Promise<T> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+export const deviceStorage = {
+  get: (key: StorageKey): Promise<string | null> => inOrder(() => AsyncStorage.getItem(key)),
+  set: (key: StorageKey, value: string): Promise<void> =>
+    inOrder(() => AsyncStorage.setItem(key, value)),
+  /** Writes several keys in one request, so a failure leaves none of them half-written. */
+  setMany: (pairs: [StorageKey, string][]): Promise<void> =>
+    inOrder(() => AsyncStorage.multiSet(pairs)),
+  clear: (): Promise<void> => inOrder(() => AsyncStorage.clear()),
+};

@@ -1,0 +1,46 @@
+// A client of the simulator's control API, shared by the Jest and browser suites.
+export type SimRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+};
+
+export type ReplyOverride = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  times?: number;
+};
+
+export function simControl(baseUrl: string) {
+  async function call(method: string, path: string, body?: unknown) {
+    const res = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`simulator ${method} ${path}: HTTP ${res.status}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  return {
+    reset: () => call('POST', '/__sim/reset'),
+    reply: (override: ReplyOverride) => call('POST', '/__sim/replies', override),
+    state: (patch: Record<string, unknown>) => call('PATCH', '/__sim/state', patch),
+    requests: (path?: string): Promise<SimRequest[]> =>
+      call('GET', `/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    clearRequests: () => call('DELETE', '/__sim/requests'),
+    dbSet: (path: string, value: unknown) => call('PUT', `/__sim/db/${path}`, value),
+    dbGet: (path: string) => call('GET', `/__sim/db/${path}`),
+    customer: (id: number) => call('GET', `/__sim/customers/${id}`),
+  };
+}
+
+/** The simulator that the Jest suite starts (see jest/globalSetup.js). */
+export const jestSim = () => simControl(`http://127.0.0.1:${process.env.SIM_HTTP_PORT}`);
