@@ -25,6 +25,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${e2ePorts.SIM_HTTP_PORT}/__sim/health`,
       env: { ...env, SIM_QUIET: '1' },
       reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
       timeout: 120_000,
     },
     {
@@ -32,6 +33,7 @@ export default defineConfig({
       url: webUrl,
       env,
       reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
       timeout: 300_000,
     },
   ],

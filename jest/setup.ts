@@ -18,3 +18,21 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// The React Native build of react-redux is untranspiled ESM that Jest does not
+// transform; its alternate-renderers build is the same API in CommonJS.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+// Device storage without the native module: an in-memory store per test file.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo runs the phone runtime's start-up code, which swaps Node's fetch for
+// expo/fetch; under Jest that one rests on a stub native module and never answers.
+// Tests that talk to the simulator (and the Firebase SDK, which looks fetch up at
+// each request) need Node's own, which Expo keeps aside.
+type KeptFetch = { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
+const kept = globalThis as KeptFetch;
+const nodeFetch = kept.originalFetch ?? kept.originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

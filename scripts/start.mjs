@@ -1,5 +1,5 @@
 // `npm start`: the simulator and the web app's dev server together; Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 
 const env = {
   ...process.env,
@@ -8,6 +8,9 @@ const env = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 const webPort = env.WEB_PORT ?? '8081';
+
+// The files the web build serves itself (the animation player's WASM).
+execFileSync('node', ['scripts/web-assets.mjs'], { stdio: 'inherit' });
 
 const children = [
   spawn('npx', ['tsx', 'simulator/src/main.ts'], { stdio: 'inherit', env }),

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { holdSimulator } from '../../test/holdSimulator';
 import { jestSim } from '../../test/simControl';
 
 import {
@@ -13,6 +14,7 @@ import {
 } from './api';
 
 const sim = jestSim();
+holdSimulator();
 const PATH = 'customer/test_probe';
 
 beforeEach(() => sim.reset());
@@ -76,7 +78,7 @@ describe('request frame against the simulator', () => {
   });
 
   it('reads a plain request whatever the HTTP status, but fails on a non-JSON body', async () => {
-    await sim.reply({ method: 'POST', path: PATH, status: 500, body: { result: 1 } });
+    await sim.reply({ method: 'POST', path: PATH, status: 500, body: { result: 1 }, times: 1 });
     await expect(plainRequest('POST', PATH, { lat: 1, lng: 2 })).resolves.toEqual({ result: 1 });
     await sim.reply({ method: 'POST', path: PATH, raw: 'not json' });
     await expect(plainRequest('POST', PATH, {})).rejects.toBeInstanceOf(ApiFailure);
@@ -97,7 +99,7 @@ describe('request frame against the simulator', () => {
     const spy = jest
       .spyOn(console, 'warn')
       .mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
-    await sim.reply({ method: 'POST', path: PATH, status: 500, body: { otp: '4821' } });
+    await sim.reply({ method: 'POST', path: PATH, status: 500, body: { otp: '4821' }, times: 1 });
     await expect(post(PATH, { password: 'rahasia123' })).rejects.toBeInstanceOf(ApiFailure);
     await sim.reply({ method: 'POST', path: PATH, raw: 'secret-text 4821' });
     await post(PATH, { password: 'rahasia123' });

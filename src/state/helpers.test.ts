@@ -8,6 +8,10 @@ import {
 } from './helpers';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
+// The phone's random source is a stub under Jest: draw from Node's instead.
+jest.mock('@/platform/random', () => ({
+  fillRandom: (a: Uint32Array) => require('node:crypto').getRandomValues(a),
+}));
 
 const NBSP = '\u00a0';
 
@@ -43,13 +47,11 @@ describe('number formats', () => {
 describe('getRandomInt', () => {
   it('draws from the lower bound up to, but never including, the upper', () => {
     const seen = new Set<number>();
-    for (let i = 0; i < 20000; i++) {
-      const n = getRandomInt(1000, 9999);
-      expect(Number.isInteger(n)).toBe(true);
-      expect(n).toBeGreaterThanOrEqual(1000);
-      expect(n).toBeLessThan(9999);
-      seen.add(n);
-    }
+    for (let i = 0; i < 20000; i++) seen.add(getRandomInt(1000, 9999));
+    const drawn = [...seen];
+    expect(drawn.every(Number.isInteger)).toBe(true);
+    expect(Math.min(...drawn)).toBeGreaterThanOrEqual(1000);
+    expect(Math.max(...drawn)).toBeLessThan(9999);
     // Uniform draws over 8999 values reach most of them in 20000 tries.
     expect(seen.size).toBeGreaterThan(8000);
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { holdSimulator } from '../../test/holdSimulator';
 import { jestSim } from '../../test/simControl';
 
 import { closeRealtime } from '@/platform/realtime';
@@ -14,6 +15,7 @@ let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
 
 const sim = jestSim();
+holdSimulator();
 
 afterAll(() => closeRealtime());
 

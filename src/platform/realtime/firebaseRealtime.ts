@@ -1,6 +1,7 @@
 import {
   connectDatabaseEmulator,
   getDatabase,
+  goOffline,
   limitToLast,
   onChildAdded,
   onChildRemoved,
@@ -54,7 +55,6 @@ export const realtime: RealtimeDatabase = {
 /** Closes the connection so a test process can exit. */
 export async function closeRealtime(): Promise<void> {
   if (!db) return;
-  const { goOffline } = await import('firebase/database');
   goOffline(db);
   db = null;
 }

@@ -1,0 +1,69 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerApi } from './apiRoutes';
+import type { SimContext } from './context';
+import { registerControl } from './control';
+import { registerGoogleMaps } from './google';
+import { registerPages } from './pages';
+import { registerUploads } from './uploads';
+
+const BODY_LIMIT = 20 * 1024 * 1024;
+
+export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+
+  // The web app runs on another origin and calls this port straight from the browser.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method !== 'OPTIONS') return;
+    reply
+      .header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS')
+      .header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
+      .header('Access-Control-Max-Age', '600');
+    if (req.headers['access-control-request-private-network']) {
+      reply.header('Access-Control-Allow-Private-Network', 'true');
+    }
+    return reply.code(204).send();
+  });
+
+  // Method, path and status only: bodies, queries and headers may carry passwords,
+  // verification codes or tokens.
+  if (!quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
+  // Every body is read as text and parsed by the route, so that an empty body, JSON
+  // sent as text/plain or a missing content type never ends in an HTTP error.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) =>
+    done(null, body),
+  );
+  await app.register(multipart, { limits: { fileSize: BODY_LIMIT, files: 5 } });
+
+  registerApi(app, ctx);
+  registerControl(app, ctx);
+  registerUploads(app, ctx);
+  registerGoogleMaps(app);
+  registerPages(app);
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    return reply.code(404).send({ status: 0, message: `Not found: ${path}`, result: null });
+  });
+
+  // A client's mistake (too large, bad multipart) keeps its status and Fastify's short
+  // reason; anything else is the simulator's own fault.
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const clientError = !!err.statusCode && err.statusCode >= 400 && err.statusCode < 500;
+    return reply.code(clientError ? err.statusCode! : 500).send({
+      status: 0,
+      message: clientError ? (err.message ?? 'Bad request') : 'Simulator error',
+      result: null,
+    });
+  });
+
+  return app;
+}

@@ -1,0 +1,79 @@
+import { createServer } from 'node:net';
+
+import type { SimContext } from './context';
+import { resetAll } from './control';
+import { startFileStore, type FileStore } from './fileStore';
+import { buildHttpServer } from './http';
+import { ReplyOverrides } from './overrides';
+import { startRealtimeDatabase, type RealtimeDatabase } from './realtime';
+import { RequestLog } from './requestLog';
+import { freshState, loadSeed } from './state';
+
+export type SimulatorOptions = {
+  httpPort?: number;
+  rtdbPort?: number;
+  storagePort?: number;
+  /** No request lines on the console. */
+  quiet?: boolean;
+};
+
+export type Simulator = {
+  urls: { http: string; rtdb: string; storage: string };
+  close(): Promise<void>;
+};
+
+// The storage emulator's own server has no error listener: a port in use would only
+// surface as an uncaught exception after it reported itself started.
+function ensurePortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (err) => reject(new Error(`port ${port}: ${err.message}`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const { httpPort = 8787, rtdbPort = 9000, storagePort = 9199, quiet = false } = options;
+  const seed = loadSeed();
+  const started: (() => Promise<void>)[] = [];
+  const closeAll = async () => {
+    // Reverse order of start; every part is closed even when one fails.
+    const results = await Promise.allSettled(started.reverse().map((close) => close()));
+    started.length = 0;
+    const failed = results.find((r) => r.status === 'rejected');
+    if (failed) throw (failed as PromiseRejectedResult).reason;
+  };
+
+  try {
+    const realtime: RealtimeDatabase = await startRealtimeDatabase(rtdbPort);
+    started.push(() => realtime.close());
+
+    await ensurePortFree(storagePort);
+    const fileStore: FileStore = await startFileStore(storagePort);
+    started.push(() => fileStore.close());
+
+    const ctx: SimContext = {
+      seed,
+      state: freshState(seed),
+      overrides: new ReplyOverrides(),
+      requests: new RequestLog(),
+      realtime,
+    };
+    resetAll(ctx);
+    const app = await buildHttpServer(ctx, quiet);
+    await app.listen({ port: httpPort, host: '127.0.0.1' });
+    started.push(() => app.close());
+  } catch (err) {
+    await closeAll().catch(() => undefined);
+    throw err;
+  }
+
+  return {
+    urls: {
+      http: `http://127.0.0.1:${httpPort}`,
+      rtdb: `ws://127.0.0.1:${rtdbPort}`,
+      storage: `http://127.0.0.1:${storagePort}`,
+    },
+    close: closeAll,
+  };
+}

@@ -1,0 +1,63 @@
+import FirebaseServer from 'firebase-server';
+
+// The server's own firebase 8 client holds the data; writes through it reach every
+// connected app like any client's. Its write promises never settle because that
+// client stays offline, so they are not awaited: the value is there at once.
+type Snapshot = { val(): unknown };
+type Ref = { set(value: unknown): Promise<void>; once(event: 'value'): Promise<Snapshot> };
+type Internals = {
+  app: { database(): { ref(path?: string): Ref }; delete(): Promise<void> };
+  wss: { once(event: 'listening' | 'error', listener: (err?: Error) => void): void };
+};
+
+export type RealtimeDatabase = {
+  read(path: string): Promise<unknown>;
+  write(path: string, value: unknown): void;
+  close(): Promise<void>;
+};
+
+// Firebase keys cannot hold these; ".." and "." are refused with them.
+const PLAIN_KEY = /^[^.#$[\]/\u0000-\u001f\u007f]+$/;
+
+/** The node path as a list of keys, or null when a segment is no plain key. */
+export function dbPath(path: string): string | null {
+  const trimmed = path.replace(/^\/+|\/+$/g, '');
+  if (trimmed === '') return '';
+  const keys = trimmed.split('/');
+  return keys.every((k) => PLAIN_KEY.test(k)) ? keys.join('/') : null;
+}
+
+export async function startRealtimeDatabase(port: number): Promise<RealtimeDatabase> {
+  // The second argument is the name the server gives itself in the handshake.
+  const server = new FirebaseServer({ port, address: '127.0.0.1' }, '127.0.0.1');
+  const internals = server as unknown as Internals;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      internals.wss.once('listening', () => resolve());
+      internals.wss.once('error', (err) => reject(err));
+    });
+  } catch (err) {
+    await internals.app.delete();
+    throw err;
+  }
+  const db = internals.app.database();
+  const ref = (path: string) => (path ? db.ref(path) : db.ref());
+  return {
+    async read(path) {
+      return (await ref(path).once('value')).val();
+    },
+    write(path, value) {
+      // Throws at once on a value the database cannot hold (a key with "." and the like).
+      ref(path)
+        .set(value)
+        .catch(() => undefined);
+    },
+    async close() {
+      try {
+        await server.close();
+      } finally {
+        await internals.app.delete();
+      }
+    },
+  };
+}

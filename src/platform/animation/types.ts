@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A Lottie animation as its parsed JSON, i.e. what require('…/name.json') gives. */
+export type AnimationSource = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  layers: unknown[];
+  assets?: unknown[];
+  nm?: string;
+};
+
+export type AnimationPlayerProps = {
+  source: AnimationSource;
+  /** The box the animation is fitted into (contain). */
+  style?: StyleProp<ViewStyle>;
+  autoPlay: boolean;
+  loop: boolean;
+};
+
+export type AnimationPlayer = ComponentType<AnimationPlayerProps>;
