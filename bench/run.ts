@@ -1,7 +1,8 @@
 // Loads the web build in headless Chromium several times against the simulator and
 // prints, as one JSON object on the last line: the median time from navigation to
-// the first paint of the first screen, the JavaScript bytes that screen needed
-// (gzip-compressed and raw) and the peak JS heap.
+// the first paint of the first routed screen (start-up has run: settings, location,
+// Malaysia lookup, routing; the simulator answers at once), the JavaScript bytes
+// that screen needed (gzip-compressed and raw) and the peak JS heap.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
@@ -16,7 +17,10 @@ const ports = {
   SIM_STORAGE_PORT: '49199',
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const FIRST_SCREEN = process.env.BENCH_SELECTOR ?? '[data-testid="app.root"]';
+// A fresh browser holds no customer, so start-up routes to the phone check.
+const FIRST_SCREEN =
+  process.env.BENCH_SELECTOR ??
+  '[data-testid="screen.CheckPhone"], [data-testid="placeholder.CheckPhone"]';
 const env = { ...process.env, ...ports, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SIM_QUIET: '1' };
 
 function run(cmd: string, args: string[]): Promise<void> {
@@ -48,9 +52,15 @@ const median = (xs: number[]) => {
 
 async function main() {
   await run('node', ['scripts/build-web.mjs', 'dist-bench']);
+  // Each server runs in a process group of its own: npx does not pass a signal on to
+  // the node process it starts, so the whole group is stopped at the end.
   const servers: ChildProcess[] = [
-    spawn('npx', ['tsx', 'simulator/src/main.ts'], { env, stdio: 'ignore' }),
-    spawn('npx', ['tsx', 'scripts/serve-web.ts', 'dist-bench'], { env, stdio: 'ignore' }),
+    spawn('npx', ['tsx', 'simulator/src/main.ts'], { env, stdio: 'ignore', detached: true }),
+    spawn('npx', ['tsx', 'scripts/serve-web.ts', 'dist-bench'], {
+      env,
+      stdio: 'ignore',
+      detached: true,
+    }),
   ];
   try {
     await waitFor(`http://127.0.0.1:${ports.SIM_HTTP_PORT}/__sim/health`);
@@ -65,7 +75,12 @@ async function main() {
     let jsRaw = 0;
     let jsGzip = 0;
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // Start-up waits for the location permission; granted, it runs straight through.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: ['geolocation'],
+        geolocation: { latitude: -6.2, longitude: 106.816666 },
+      });
       const page = await context.newPage();
       const bodies: Promise<Buffer>[] = [];
       page.on('response', (res) => {
@@ -106,7 +121,7 @@ async function main() {
       }),
     );
   } finally {
-    for (const s of servers) s.kill('SIGTERM');
+    for (const s of servers) if (s.pid) process.kill(-s.pid, 'SIGTERM');
   }
 }
 

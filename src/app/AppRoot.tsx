@@ -1,13 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { App } from '@/app/navigation/App';
+import { loadAppFonts } from '@/platform/fonts';
+import { historyGuard } from '@/platform/history';
+import { createAppStateStore } from '@/state/store';
+import { FeedbackHost } from '@/ui/feedback';
+
+// The one application store of the process, made when the entry loads this module.
+const store = createAppStateStore();
+
+// Before the navigation container writes its first history entry.
+historyGuard.install();
+void loadAppFonts();
+
+/** The root component registered with the platform. */
 export function AppRoot() {
   return (
-    <View style={styles.root} testID="app.root">
-      <Text>Pelvo Customer</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app.root">
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <FeedbackHost>
+            <App />
+          </FeedbackHost>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -47,13 +47,13 @@ describe('number formats', () => {
 describe('getRandomInt', () => {
   it('draws from the lower bound up to, but never including, the upper', () => {
     const seen = new Set<number>();
-    for (let i = 0; i < 20000; i++) seen.add(getRandomInt(1000, 9999));
+    for (let i = 0; i < 60000; i++) seen.add(getRandomInt(1000, 9999));
     const drawn = [...seen];
     expect(drawn.every(Number.isInteger)).toBe(true);
     expect(Math.min(...drawn)).toBeGreaterThanOrEqual(1000);
     expect(Math.max(...drawn)).toBeLessThan(9999);
-    // Uniform draws over 8999 values reach most of them in 20000 tries.
-    expect(seen.size).toBeGreaterThan(8000);
+    // 60000 uniform draws over 8999 values miss about 11 of them on average.
+    expect(seen.size).toBeGreaterThan(8900);
   });
 
   it('raises the lower bound and lowers the upper one to whole numbers', () => {

@@ -60,7 +60,8 @@ export type RootStackParamList = {
   Intro: undefined;
   Forgot: undefined;
   LanguageSettings: undefined;
-  Home: NavigatorScreenParams<DrawerParamList> | undefined;
+  /** Start-up resets to `Home` with an empty record; openers name a drawer route inside it. */
+  Home: NavigatorScreenParams<DrawerParamList> | Record<string, never> | undefined;
   TripDetails: { trip_id: string | number; from: 'home' | 'trips' | string; data: unknown };
   Bill: { trip_id: string | number; from?: string };
   WriteRating: undefined;
@@ -127,7 +128,6 @@ export type TabRouteScreenProps<T extends keyof TabParamList> = CompositeScreenP
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

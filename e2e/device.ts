@@ -1,0 +1,56 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+// The browser form of device storage keeps each key under its own name in
+// localStorage, so a customer "kept on the device" is written there before the app
+// loads. It is written once per tab: a reload must find what the app left, not
+// the seed again (a logout clears it).
+export async function storeOnDevice(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Everything device storage holds now. */
+export function deviceStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+export const JAKARTA = { latitude: -6.2, longitude: 106.816666 };
+export const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.687 };
+
+/** The browser's location permission granted, with the device standing at `where`. */
+export async function locateAt(context: BrowserContext, where = JAKARTA) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(where);
+}
+
+/** Customers of the simulator's seed, as a sign-in would have left them on the device. */
+export const BUDI = {
+  id: '57',
+  first_name: 'Budi',
+  phone_with_code: '+6281234567890',
+  existing: '1',
+};
+export const SITI = {
+  id: '58',
+  first_name: 'Siti',
+  phone_with_code: '+6281298765432',
+  existing: '1',
+};
+
+/** A screen by route name, whether it is built yet or still its placeholder. */
+export const screenOf = (route: string) => new RegExp(`^(placeholder|screen)\\.${route}$`);
+
+/** Swipes right from the left edge with the mouse, the way the drawer opens. */
+export async function swipeFromLeftEdge(page: Page) {
+  const height = page.viewportSize()?.height ?? 800;
+  await page.mouse.move(2, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(220, height / 2 + 10, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The home screen, the first tab inside `Home`. */
+export const homeScreen = /^(placeholder\.Home|screen\.Dashboard)$/;

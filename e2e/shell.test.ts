@@ -1,0 +1,153 @@
+import {
+  BUDI,
+  deviceStorage,
+  homeScreen,
+  JAKARTA,
+  KUALA_LUMPUR,
+  locateAt,
+  screenOf,
+  storeOnDevice,
+  swipeFromLeftEdge,
+} from './device';
+import { expect, sim, test, type Page } from './fixtures';
+
+const ALL_ITEMS = ['rental', 'ppob', 'tickets', 'profile', 'mail', 'wallet', 'delete', 'logout'];
+
+/** The home screen, once its entrance slide has come to rest. */
+async function homeAtRest(page: Page) {
+  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+}
+
+async function openDrawer(page: Page) {
+  await homeAtRest(page);
+  await swipeFromLeftEdge(page);
+  await expect(page.getByTestId('drawer.content')).toBeInViewport();
+}
+
+async function drawerItems(page: Page) {
+  const ids = await page
+    .getByTestId('drawer.content')
+    .locator('[data-testid^="drawer.item."]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids
+    .filter((id) => /^drawer\.item\.\w+$/.test(id))
+    .map((id) => id.slice('drawer.item.'.length));
+}
+
+test.describe('language', () => {
+  for (const [stored, title] of [
+    [null, 'Masukan No Telpon'],
+    ['ms', 'Masukkan Nombor Telefon'],
+  ] as const) {
+    test(`with ${stored ?? 'no'} stored language the phone check reads "${title}"`, async ({
+      page,
+      context,
+    }) => {
+      await locateAt(context);
+      if (stored) await storeOnDevice(page, { lang: stored });
+      await page.goto('/');
+      await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
+      await expect(page.getByText(title)).toBeVisible();
+    });
+  }
+
+  test('a language picked on the language screen holds now and at the next start', async ({
+    page,
+    context,
+  }) => {
+    await locateAt(context);
+    await page.goto('/');
+    await page.getByTestId('checkPhone.language').click();
+    await expect(page).toHaveURL(/\/language-settings$/);
+    await expect(page.getByTestId('language.title')).toHaveText('Pilih Bahasa');
+    await page.getByTestId('language.card.en').click();
+    await expect(page.getByTestId('language.title')).toHaveText('Select Language');
+    await expect(page.getByTestId('language.apply')).toHaveText('Apply');
+    await page.getByTestId('language.apply').click();
+
+    await expect(page.getByText('Enter Phone Number')).toBeVisible();
+    expect((await deviceStorage(page)).lang).toBe('en');
+    await page.goto('/');
+    await expect(page.getByText('Enter Phone Number')).toBeVisible();
+  });
+});
+
+test.describe('side drawer', () => {
+  for (const [region, where, items] of [
+    ['Indonesia', JAKARTA, ALL_ITEMS],
+    ['Malaysia', KUALA_LUMPUR, ['profile', 'delete', 'logout']],
+  ] as const) {
+    test(`opens by a pointer swipe from the left edge, with the items of ${region}`, async ({
+      page,
+      context,
+    }) => {
+      await locateAt(context, where);
+      await storeOnDevice(page, BUDI);
+      await page.goto('/');
+      await homeAtRest(page);
+      await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
+      await openDrawer(page);
+      expect(await drawerItems(page)).toEqual(items);
+      await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Budi ?');
+
+      await page.getByTestId('drawer.close').click();
+      await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
+    });
+  }
+
+  test('a drag that starts away from the edge does not open it', async ({ page, context }) => {
+    await locateAt(context);
+    await storeOnDevice(page, BUDI);
+    await page.goto('/');
+    await homeAtRest(page);
+    await page.mouse.move(120, 400);
+    await page.mouse.down();
+    await page.mouse.move(340, 400, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
+  });
+
+  test('shows the unread dot while the broadcast flag is live', async ({ page, context }) => {
+    await locateAt(context);
+    await storeOnDevice(page, BUDI);
+    await page.goto('/');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer.item.mail.dot')).toHaveCount(0);
+    await sim.dbSet('broadcasts/customers/57', { live: true, title: 'Promo' });
+    await expect(page.getByTestId('drawer.item.mail.dot')).toBeVisible();
+  });
+
+  for (const [item, title, yes] of [
+    ['logout', 'Konfirmasi', 'Yes'],
+    ['delete', 'Hapus Akun', 'Ya, Hapus Akun'],
+  ] as const) {
+    test(`"${yes}" on the ${item} confirmation ends on CheckPhone with storage cleared and no way back`, async ({
+      page,
+      context,
+    }) => {
+      await locateAt(context);
+      await storeOnDevice(page, BUDI);
+      await page.goto('/');
+      await openDrawer(page);
+      await page.getByTestId(`drawer.item.${item}`).click();
+      const dialog = page.getByTestId('drawer.dialog');
+      await expect(dialog.getByTestId('drawer.dialog.title')).toHaveText(title);
+      // A tap outside the dialog does nothing.
+      await page.mouse.click(10, 10);
+      await expect(dialog).toBeVisible();
+
+      await sim.clearRequests();
+      await dialog.getByTestId('drawer.dialog.yes').click();
+      await expect(dialog.getByTestId('drawer.dialog.yes')).toHaveCount(0);
+      await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
+      await expect(page).toHaveURL(/\/check-phone$/);
+      expect(await deviceStorage(page)).toEqual({});
+      expect(await sim.requests()).toEqual([]);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/check-phone$/);
+      await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
+      await expect(page.getByTestId(homeScreen)).toHaveCount(0);
+    });
+  }
+});

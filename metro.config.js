@@ -1,0 +1,16 @@
+// The deployment settings (app.config.ts, from the environment) are written into
+// the bundle as it is built, but Metro's transform cache does not know that: a
+// build for other servers or ports would reuse modules transformed with the last
+// build's settings. The settings' environment is therefore part of the cache key.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settingsEnv = Object.entries(process.env)
+  .filter(([name]) => /^(PELVO_|SIM_)/.test(name) && name !== 'SIM_QUIET')
+  .sort(([a], [b]) => a.localeCompare(b));
+
+config.cacheVersion = createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex');
+
+module.exports = config;

@@ -1,0 +1,181 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OtpParams, RootStackScreenProps } from '@/app/navigation/types';
+import { Colors } from '@/config/colors';
+import { Config } from '@/config/config';
+import { Icon, Icons } from '@/config/Icon';
+import { getString } from '@/config/strings';
+import { Session } from '@/state/session';
+import { showBanner, showPlainAlert } from '@/ui/feedback';
+import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
+
+import { call_check_phone, type CheckPhoneResult } from './api';
+import { BusyButton, FormButton, ScreenFrame } from './components';
+
+type Mode = 'login' | 'register';
+
+/** The language pill's label for a session language. */
+export function languageLabel(lang: unknown): string {
+  if (lang === 'en') return 'English';
+  if (lang === 'ms') return 'Melayu';
+  return 'Indonesia';
+}
+
+const isAvailable = (value: unknown) => value === 1 || value === '1' || value === true;
+
+export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPhone'>) {
+  // Texts are looked up on every draw; regaining focus draws again, so a language
+  // applied on LanguageSettings shows as soon as the customer is back.
+  useIsFocused();
+  const [phone, setPhone] = useState<PhoneEntry>(newPhoneEntry);
+  const [busy, setBusy] = useState(false);
+  const reading = readPhone(phone);
+
+  const showErrorAlert = (message: string) =>
+    showBanner({ type: 'error', title: 'Error', message });
+
+  const navigate = (result: CheckPhoneResult | undefined, mode: Mode, value: string) => {
+    const countryCode = `+${reading.callingCode}`;
+    const national = value.replace(countryCode, '');
+    const review = Config.review_phone_number;
+    if (review !== '' && review === national) {
+      navigation.push('Password', { phone_number: value });
+      return;
+    }
+    if (!result || typeof result !== 'object') return;
+    const record: OtpParams = {
+      otp: result.otp as string | number,
+      phone_with_code: value,
+      country_code: countryCode,
+      phone_number: national,
+      id: 0,
+      from: mode,
+    };
+    const registered = isAvailable(result.is_available);
+    if (mode === 'login') {
+      if (registered) navigation.push('OTP', record);
+      else showPlainAlert(getString('data_not_found'));
+    } else if (registered) {
+      showPlainAlert(getString('data_exists'));
+    } else {
+      navigation.push('OTP', record);
+    }
+  };
+
+  const call_check_phone_for = async (value: string, mode: Mode) => {
+    setBusy(true);
+    let result: CheckPhoneResult | undefined;
+    try {
+      result = (await call_check_phone(value)).result;
+    } catch {
+      setBusy(false);
+      showPlainAlert('Phone Check Failed', 'Phone Number unregistered');
+      return;
+    }
+    setBusy(false);
+    navigate(result, mode, value);
+  };
+
+  const check_valid = (mode: Mode) => {
+    if (busy) return;
+    if (reading.value === `+${reading.callingCode}`) return;
+    if (!reading.valid) {
+      showErrorAlert(getString('enter_valid_phone'));
+      return;
+    }
+    void call_check_phone_for(reading.value, mode);
+  };
+
+  return (
+    <ScreenFrame testID="screen.CheckPhone">
+      <View style={styles.top}>
+        <Pressable
+          onPress={() => navigation.push('LanguageSettings')}
+          style={styles.pill}
+          accessibilityRole="button"
+          testID="checkPhone.language"
+        >
+          <Icon type={Icons.MaterialIcons} name="language" color={Colors.theme_fg} size={18} />
+          <Text style={styles.pillText} testID="checkPhone.language.label">
+            {languageLabel(Session.lang)}
+          </Text>
+          <Icon
+            type={Icons.MaterialIcons}
+            name="keyboard-arrow-down"
+            color={Colors.theme_fg}
+            size={18}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.logoBox}>
+        <Image source={Config.logo_box} style={styles.logo} resizeMode="contain" />
+      </View>
+      <Text style={styles.title}>{getString('enter_phone')}</Text>
+      <Text style={styles.subtitle}>{getString('phone_required')}</Text>
+      <PhoneField
+        entry={phone}
+        onChange={setPhone}
+        placeholder={getString('phone_placeholder')}
+        testID="checkPhone.phone"
+      />
+      <View style={styles.buttons}>
+        {busy ? (
+          <BusyButton testID="checkPhone.busy" />
+        ) : (
+          <>
+            <FormButton
+              title={getString('login')}
+              onPress={() => check_valid('login')}
+              testID="checkPhone.login"
+            />
+            <FormButton
+              title={getString('register')}
+              onPress={() => check_valid('register')}
+              color={Colors.success}
+              testID="checkPhone.register"
+            />
+          </>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.theme_fg,
+  },
+  pillText: {
+    marginHorizontal: 6,
+    fontSize: Config.f_s,
+    fontFamily: Config.regular,
+    color: Colors.theme_fg,
+  },
+  logoBox: { alignItems: 'center', marginTop: 24, marginBottom: 24 },
+  logo: { width: 120, height: 120 },
+  title: {
+    fontSize: Config.f_xl,
+    fontFamily: Config.bold,
+    fontWeight: 'bold',
+    color: Colors.theme_fg_two,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 6,
+    marginBottom: 24,
+    fontSize: Config.f_xs,
+    fontFamily: Config.regular,
+    color: Colors.grey,
+    textAlign: 'center',
+  },
+  buttons: { marginTop: 16 },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { isStatusOk, type ApiReply } from '@/state/api';
+import { showBanner } from '@/ui/feedback';
+import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
+
+import { call_forgot_password, type ForgotPasswordResult } from './api';
+import { FormButton, FormHeading, HeaderBar, ScreenFrame, formStyles } from './components';
+
+const error = (title: string, message: string) => showBanner({ type: 'error', title, message });
+
+export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
+  const [phone, setPhone] = useState<PhoneEntry>(newPhoneEntry);
+  const reading = readPhone(phone);
+
+  // No busy state: Next stays enabled while the request runs.
+  const call_forgot = async (value: string, countryCode: string) => {
+    let reply: ApiReply<ForgotPasswordResult>;
+    try {
+      reply = await call_forgot_password(value);
+    } catch {
+      error('Error', 'Sorry something went wrong');
+      return;
+    }
+    if (!isStatusOk(reply)) {
+      error('Validation error', 'Please enter your registered phone number');
+      return;
+    }
+    navigation.push('OTP', {
+      otp: reply.result?.otp as string | number,
+      id: reply.result?.id as string | number,
+      from: 'forgot',
+      phone_with_code: value,
+      country_code: countryCode,
+      phone_number: '',
+    });
+  };
+
+  const check_valid = () => {
+    if (reading.value === `+${reading.callingCode}`) return;
+    if (!reading.valid) {
+      error('Error', 'Please enter valid phone number');
+      return;
+    }
+    void call_forgot(reading.value, `+${reading.callingCode}`);
+  };
+
+  return (
+    <ScreenFrame
+      testID="screen.Forgot"
+      header={<HeaderBar onBack={() => navigation.goBack()} backTestID="forgot.back" />}
+    >
+      <FormHeading
+        title="Enter your phone number"
+        hint="Please enter your phone number for reset the password"
+      />
+      <PhoneField
+        entry={phone}
+        onChange={setPhone}
+        placeholder="Phone Number"
+        testID="forgot.phone"
+      />
+      <View style={formStyles.gap} />
+      <FormButton title="Next" onPress={check_valid} testID="forgot.next" />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { resetSession, Session } from '@/state/session';
+
+import { renderWithProviders, settle } from '../../test/renderWithProviders';
+import Logout from './Logout';
+
+const clear = jest.mocked(AsyncStorage.clear);
+
+async function open() {
+  return renderWithProviders({
+    name: 'Logout',
+    component: Logout,
+    below: [{ name: 'Home' }],
+    spies: ['CheckPhone'],
+  });
+}
+
+beforeEach(() => {
+  resetSession();
+  Session.id = '57';
+  Session.first_name = 'Budi';
+  clear.mockClear();
+});
+
+describe('Logout', () => {
+  it('shows "Loading..." and resets to CheckPhone only once storage is cleared', async () => {
+    let cleared: () => void = () => undefined;
+    clear.mockImplementationOnce(() => new Promise<void>((resolve) => (cleared = resolve)));
+    const view = await open();
+
+    expect(screen.getByTestId('logout.loading')).toHaveTextContent('Loading...');
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Home', 'Logout']);
+    expect(Session.id).toBe('57');
+
+    await act(async () => cleared());
+    await settle();
+    expect(view.stack()).toEqual(['CheckPhone']);
+    expect(Session.id).toBeNull();
+    // The rest of the session stays in memory until a later sign-in overwrites it.
+    expect(Session.first_name).toBe('Budi');
+  });
+
+  it('resets all the same when clearing fails', async () => {
+    clear.mockRejectedValueOnce(new Error('storage gone'));
+    const view = await open();
+    await settle();
+    expect(view.stack()).toEqual(['CheckPhone']);
+    expect(Session.id).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DrawerRouteScreenProps } from '@/app/navigation/types';
+import { Colors } from '@/config/colors';
+import { Config } from '@/config/config';
+import { logger, reasonOf } from '@/state/logger';
+import { Session } from '@/state/session';
+import { deviceStorage } from '@/state/storage';
+
+/** The navigator at the top of the tree: a drawer route must reset the root stack, not the drawer. */
+export function rootNavigation(navigation: NavigationProp<ParamListBase>) {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+/**
+ * Ends the session on the device. The reset waits for the clear, so no screen that
+ * follows can read a customer from storage that is about to vanish; it happens
+ * whether or not the clear succeeded.
+ */
+export async function logOut(navigation: NavigationProp<ParamListBase>) {
+  try {
+    await deviceStorage.clear();
+  } catch (error) {
+    logger.warn('storage clear failed', { reason: reasonOf(error) });
+  }
+  Session.id = null;
+  rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'CheckPhone' }] });
+}
+
+export default function Logout({ navigation }: DrawerRouteScreenProps<'Logout'>) {
+  const insets = useSafeAreaInsets();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void logOut(navigation);
+  }, [navigation]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.Logout">
+      <Text style={styles.text} testID="logout.loading">
+        Loading...
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.theme_bg_three,
+  },
+  text: { fontFamily: Config.regular, fontSize: Config.f_s, color: Colors.theme_fg_two },
+});

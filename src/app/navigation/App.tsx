@@ -1,0 +1,60 @@
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { historyGuard } from '@/platform/history';
+import { logger } from '@/state/logger';
+
+import { linking } from './linking';
+import { rootRouteNames } from './routeNames';
+import { navigationRef } from './routing';
+import { rootScreens } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// A name that no navigator registers is dropped: the customer sees nothing, and the
+// log keeps only the kind of action, never its parameters.
+function dropUnhandled(action: Readonly<NavigationAction>) {
+  logger.warn('navigation action not handled', { reason: action.type });
+}
+
+/** The root of the navigation: one stack of every route, `Splash` first. */
+export function App() {
+  const rootKey = useRef<string | undefined>(undefined);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    // A new root key means the whole stack was replaced: the flow before it has
+    // ended, and the browser's back button must not lead back into it.
+    if (state && rootKey.current !== undefined && state.key !== rootKey.current) {
+      historyGuard.sealPast();
+    }
+    rootKey.current = state?.key;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      onReady={() => {
+        rootKey.current = navigationRef.getRootState()?.key;
+      }}
+      onStateChange={onStateChange}
+      onUnhandledAction={dropUnhandled}
+    >
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        {rootRouteNames.map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={rootScreens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

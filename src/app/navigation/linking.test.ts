@@ -1,0 +1,138 @@
+import type { PartialState, NavigationState } from '@react-navigation/native';
+
+import { addressParams, getPathFromState, getStateFromPath, linking } from './linking';
+import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
+
+const options = linking.config;
+type State = PartialState<NavigationState>;
+
+const stack = (name: string, params?: object, state?: State): State => ({
+  routes: [{ name, params, state }],
+});
+
+describe('addresses', () => {
+  it.each([
+    ['Splash', stack('Splash'), '/'],
+    ['CheckPhone', stack('CheckPhone'), '/check-phone'],
+    ['OTP', stack('OTP'), '/otp'],
+    [
+      'IOSPickLocation',
+      stack('IOSPickLocation', { kind: 'pickup' }),
+      '/ios-pick-location?kind=pickup',
+    ],
+    ['temp', stack('temp'), '/temp'],
+    ['a drawer route', stack('Home', undefined, stack('Profile')), '/home/profile'],
+    [
+      'the home tab',
+      stack('Home', undefined, stack('Dashboard', undefined, stack('Home'))),
+      '/home/dashboard/home',
+    ],
+    [
+      'the drawer language screen',
+      stack('Home', undefined, stack('LanguageSettings')),
+      '/home/language-settings',
+    ],
+  ])('%s', (_label, state, path) => {
+    expect(getPathFromState(state, options)).toBe(path);
+  });
+
+  it('gives every route of every navigator an address that opens that route again', () => {
+    const states: [string, State][] = [
+      ...rootRouteNames.filter((n) => n !== 'Home').map((n) => [n, stack(n)] as [string, State]),
+      ...drawerRouteNames.map((n) => [n, stack('Home', undefined, stack(n))] as [string, State]),
+      ...tabRouteNames.map(
+        (n) =>
+          [n, stack('Home', undefined, stack('HomeDashboard', undefined, stack(n)))] as [
+            string,
+            State,
+          ],
+      ),
+    ];
+    const paths = states.map(([, state]) => getPathFromState(state, options));
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const [i, [name]] of states.entries()) {
+      let route = getStateFromPath(paths[i], options)?.routes[0];
+      while (route?.state) route = route.state.routes[0];
+      expect([paths[i], route?.name]).toEqual([paths[i], name]);
+    }
+  });
+});
+
+describe('secret parameters', () => {
+  const OTP = {
+    otp: 4821,
+    phone_with_code: '+6281234567890',
+    country_code: '+62',
+    phone_number: '81234567890',
+    id: 57,
+    from: 'forgot',
+  };
+
+  it.each([
+    [
+      'the code and the reply id of OTP',
+      'OTP',
+      OTP,
+      {
+        phone_with_code: '+6281234567890',
+        country_code: '+62',
+        phone_number: '81234567890',
+        from: 'forgot',
+      },
+    ],
+    ['the reply id of ResetPassword', 'ResetPassword', { id: 57 }, {}],
+    [
+      'the function of Reason',
+      'Reason',
+      { trip_request_id: 9, title: 'Cancel Request', runme: () => undefined },
+      {
+        trip_request_id: 9,
+        title: 'Cancel Request',
+      },
+    ],
+    [
+      'a password anywhere',
+      'Password',
+      { phone_number: '+62812', password: 'rahasia' },
+      { phone_number: '+62812' },
+    ],
+    [
+      'records, which no address can carry',
+      'TripDetails',
+      { trip_id: 3, from: 'home', data: { trip: {} } },
+      {
+        trip_id: 3,
+        from: 'home',
+      },
+    ],
+    [
+      'inside a nested record, by the inner route',
+      'Home',
+      { screen: 'Logout', params: { password: 'x', a: 1 } },
+      {
+        screen: 'Logout',
+        params: { a: 1 },
+      },
+    ],
+  ])('leaves out %s', (_label, route, params, kept) => {
+    expect(addressParams(route, params)).toEqual(kept);
+  });
+
+  it('never writes them into the address, on top of the stack or below it', () => {
+    const state: State = {
+      index: 1,
+      routes: [{ name: 'Forgot' }, { name: 'OTP', params: OTP }],
+    };
+    const path = getPathFromState(state, options);
+    expect(path.startsWith('/otp?')).toBe(true);
+    expect(path).not.toMatch(/otp=|[?&]id=|4821/);
+    expect(path).toContain('phone_number=81234567890');
+  });
+
+  it('rewrites a typed-in address instead of keeping it', () => {
+    const state = getStateFromPath('/otp?otp=4821&id=57&from=login', options);
+    expect(state?.routes[0]).toMatchObject({ name: 'OTP', params: { otp: '4821', id: '57' } });
+    expect(state?.routes[0]).not.toHaveProperty('path');
+    expect(getPathFromState(state as State, options)).toBe('/otp?from=login');
+  });
+});

@@ -1,0 +1,58 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import type { DrawerParamList, RootStackParamList, TabParamList } from './types';
+
+/** Anything that takes navigation actions: a screen's navigation object or the container. */
+export type Navigator = { dispatch(action: NavigationAction): void };
+
+/** The navigation container, for the steps that outlive the screen that began them (start-up). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type In<List, N> = N extends keyof List ? List[N] : never;
+type RouteName = keyof RootStackParamList | keyof DrawerParamList | keyof TabParamList;
+
+/** The parameter records a name takes in any navigator; a name none registers takes any record. */
+export type ParamsOf<N extends string> = N extends RouteName
+  ? In<RootStackParamList, N> | In<DrawerParamList, N> | In<TabParamList, N>
+  : object | undefined;
+
+/**
+ * Opens a route by name from where `navigation` stands: the nearest navigator that
+ * registers the name takes it, going outwards. When the root stack already holds an
+ * entry of that name, the stack returns to it (the entries above it close) and it
+ * gets the new record, so opening never adds a second entry of a name. A name that no
+ * navigator registers is dropped (see the container's unhandled-action handler).
+ */
+export function openRoute<N extends string>(navigation: Navigator, name: N, params?: ParamsOf<N>) {
+  navigation.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
+}
+
+/** Opens a drawer route from anywhere: `Home` with the drawer route as its nested screen. */
+export function openDrawerRoute<N extends keyof DrawerParamList>(
+  navigation: Navigator,
+  screen: N,
+  params?: DrawerParamList[N],
+) {
+  openRoute(navigation, 'Home', { screen, params } as ParamsOf<'Home'>);
+}
+
+/**
+ * Replaces the whole root stack by one route, leaving nothing to go back to. The
+ * action names the root stack as its target, so a screen deep inside the drawer
+ * resets the stack and never its own navigator (which may know the same name).
+ */
+export function resetTo<N extends keyof RootStackParamList>(
+  navigation: Navigator,
+  name: N,
+  params?: RootStackParamList[N],
+) {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  navigation.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    ...(root ? { target: root.key } : null),
+  });
+}
