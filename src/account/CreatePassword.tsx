@@ -14,7 +14,7 @@ import {
   FormButton,
   FormHeading,
   HeaderBar,
-  InputRow,
+  NewPasswordFields,
   ScreenFrame,
   useFocusSoon,
 } from './components';
@@ -104,30 +104,13 @@ export default function CreatePassword({ navigation }: RootStackScreenProps<'Cre
       header={<HeaderBar onBack={() => navigation.goBack()} backTestID="createPassword.back" />}
     >
       <FormHeading title="Create your password" hint="Create your new password" />
-      <InputRow
-        icon="lock"
+      <NewPasswordFields
+        password={password}
+        confirm={confirm}
+        onPasswordChange={setPassword}
+        onConfirmChange={setConfirm}
         inputRef={input}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="Password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        testID="createPassword.password"
-      />
-      <InputRow
-        icon="lock"
-        value={confirm}
-        onChangeText={setConfirm}
-        placeholder="Confirm Password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        testID="createPassword.confirm"
+        testIDPrefix="createPassword"
       />
       {busy ? (
         <BusyButton testID="createPassword.busy" />

@@ -13,7 +13,7 @@ import {
   FormButton,
   FormHeading,
   HeaderBar,
-  InputRow,
+  NewPasswordFields,
   ScreenFrame,
   useFocusSoon,
 } from './components';
@@ -99,30 +99,13 @@ export default function ResetPassword({
       header={<HeaderBar onBack={() => navigation.goBack()} backTestID="resetPassword.back" />}
     >
       <FormHeading title="Reset your password" hint="Create your new password" />
-      <InputRow
-        icon="lock"
+      <NewPasswordFields
+        password={password}
+        confirm={confirm}
+        onPasswordChange={setPassword}
+        onConfirmChange={setConfirm}
         inputRef={input}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="Password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        testID="resetPassword.password"
-      />
-      <InputRow
-        icon="lock"
-        value={confirm}
-        onChangeText={setConfirm}
-        placeholder="Confirm Password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        testID="resetPassword.confirm"
+        testIDPrefix="resetPassword"
       />
       {busy ? (
         <BusyButton testID="resetPassword.busy" />
