@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2ePorts, webUrl } from './e2e/ports';
+import { e2ePorts, iosWebPort, iosWebUrl } from './e2e/ports';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium';
 
 const env = { ...process.env, ...e2ePorts, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -14,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: webUrl,
+    baseURL: `http://127.0.0.1:${e2ePorts.WEB_PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
@@ -29,8 +29,9 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: 'node scripts/build-web.mjs dist-e2e && npx tsx scripts/serve-web.ts dist-e2e',
-      url: webUrl,
+      command: `node scripts/e2e-web.mjs ${e2ePorts.WEB_PORT} ${iosWebPort}`,
+      // The iOS build comes up last.
+      url: iosWebUrl,
       env,
       reuseExistingServer: false,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },

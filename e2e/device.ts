@@ -54,3 +54,14 @@ export async function swipeFromLeftEdge(page: Page) {
 
 /** The home screen, the first tab inside `Home`. */
 export const homeScreen = /^(placeholder\.Home|screen\.Dashboard)$/;
+
+/** The drawer's menu items, by the last part of their testIDs, in menu order. */
+export async function drawerItems(page: Page) {
+  const ids = await page
+    .getByTestId('drawer.content')
+    .locator('[data-testid^="drawer.item."]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids
+    .filter((id) => /^drawer\.item\.\w+$/.test(id))
+    .map((id) => id.slice('drawer.item.'.length));
+}

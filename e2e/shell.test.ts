@@ -1,6 +1,7 @@
 import {
   BUDI,
   deviceStorage,
+  drawerItems,
   homeScreen,
   JAKARTA,
   KUALA_LUMPUR,
@@ -22,16 +23,6 @@ async function openDrawer(page: Page) {
   await homeAtRest(page);
   await swipeFromLeftEdge(page);
   await expect(page.getByTestId('drawer.content')).toBeInViewport();
-}
-
-async function drawerItems(page: Page) {
-  const ids = await page
-    .getByTestId('drawer.content')
-    .locator('[data-testid^="drawer.item."]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  return ids
-    .filter((id) => /^drawer\.item\.\w+$/.test(id))
-    .map((id) => id.slice('drawer.item.'.length));
 }
 
 test.describe('language', () => {
