@@ -12,7 +12,7 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-native-svg|react-native-toast-message|react-native-country-codes-picker|react-native-reanimated-carousel|lottie-react-native|@lottiefiles))',
+    'node_modules/(?!(.pnpm|react-native|@gorhom|react-leaflet|@react-leaflet|@googlemaps|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-native-svg|react-native-toast-message|react-native-country-codes-picker|react-native-reanimated-carousel|lottie-react-native|@lottiefiles))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

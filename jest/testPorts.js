@@ -1,7 +1,11 @@
 // Ports of the simulator that the Jest suite starts; apart from the ones of
 // `npm start` and of the browser suite so that all three can run at once.
+// PELVO_PORT_OFFSET moves them, so that two checkouts can run their suites side by side.
+const offset = Number(process.env.PELVO_PORT_OFFSET ?? 0) || 0;
+const port = (base) => String(base + offset);
+
 module.exports = {
-  SIM_HTTP_PORT: '38787',
-  SIM_RTDB_PORT: '39000',
-  SIM_STORAGE_PORT: '39199',
+  SIM_HTTP_PORT: port(38787),
+  SIM_RTDB_PORT: port(39000),
+  SIM_STORAGE_PORT: port(39199),
 };

@@ -1,20 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads only when its route first shows */
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '@/app/navigation/screenTable';
 
-/**
- * The account screens, each loaded only when its route first shows. The shell
- * registers every route of this table in place of its placeholder.
- */
-export const accountScreens: Partial<Record<string, () => ComponentType<any>>> = {
-  CheckPhone: () => require('./CheckPhone').default,
-  OTP: () => require('./OTP').default,
-  Password: () => require('./Password').default,
-  Forgot: () => require('./Forgot').default,
-  ResetPassword: () => require('./ResetPassword').default,
-  CreateName: () => require('./CreateName').default,
-  CreateEmail: () => require('./CreateEmail').default,
-  CreateEmergencyContact: () => require('./CreateEmergencyContact').default,
-  CreatePassword: () => require('./CreatePassword').default,
-  // A drawer route, opened through Home.
-  Logout: () => require('./Logout').default,
+/** The account screens, each fetched the first time its route shows. */
+export const accountScreens: ScreenTable = {
+  root: {
+    CheckPhone: () => import('./CheckPhone').then((m) => m.default),
+    OTP: () => import('./OTP').then((m) => m.default),
+    Password: () => import('./Password').then((m) => m.default),
+    Forgot: () => import('./Forgot').then((m) => m.default),
+    ResetPassword: () => import('./ResetPassword').then((m) => m.default),
+    CreateName: () => import('./CreateName').then((m) => m.default),
+    CreateEmail: () => import('./CreateEmail').then((m) => m.default),
+    CreateEmergencyContact: () => import('./CreateEmergencyContact').then((m) => m.default),
+    CreatePassword: () => import('./CreatePassword').then((m) => m.default),
+  },
+  drawer: {
+    Logout: () => import('./Logout').then((m) => m.default),
+  },
 };

@@ -52,7 +52,7 @@ export function App() {
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       >
         {rootRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={rootScreens[name]} />
+          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -38,7 +38,7 @@ export function MyDrawer() {
       )}
     >
       {drawerRouteNames.map((name) => (
-        <Drawer.Screen key={name} name={name} getComponent={drawerScreens[name]} />
+        <Drawer.Screen key={name} name={name} component={drawerScreens[name]} />
       ))}
     </Drawer.Navigator>
   );

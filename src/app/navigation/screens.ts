@@ -2,130 +2,72 @@ import type { ComponentType } from 'react';
 
 import { accountScreens } from '@/account/routes';
 import { EmptyScreen } from '@/app/screens/EmptyScreen';
-import { HomeScreenPlaceholder, PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { paymentsScreens } from '@/payments/routes';
+import { ridesScreens } from '@/rides/routes';
+import { supportScreens } from '@/support/routes';
 
-import type { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
+import { lazyScreen } from './lazyScreen';
+import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
+import type { ScreenLoader, ScreenTable } from './screenTable';
 
-// Which component each route shows, loaded only when the route first shows. A
-// screen that a later feature builds stands as a placeholder here until it lands;
-// the account screens come from the account area's own table when it has them.
+// Which component each route shows. Every screen module is fetched the first time
+// its route shows (on the web each is a chunk of its own); a screen that a later
+// feature builds stands as a placeholder until its area's table names it.
 
-// Screens take their props from the navigator, whose types they check themselves.
-type Loader = () => ComponentType<any>;
+const placeholder: ScreenLoader = () =>
+  import('@/app/screens/PlaceholderScreen').then((m) => m.PlaceholderScreen);
 
-const placeholder: Loader = () => PlaceholderScreen;
-
-const account =
-  (name: string): Loader =>
-  () =>
-    (accountScreens[name] ?? placeholder)();
-
-// Each screen module is required only when its route first shows.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const splash: Loader = () =>
-  (require('@/app/startup/Splash') as typeof import('@/app/startup/Splash')).Splash;
-const appUpdate: Loader = () =>
-  (require('@/app/startup/AppUpdate') as typeof import('@/app/startup/AppUpdate')).AppUpdate;
-const locationEnable: Loader = () =>
-  (require('@/app/startup/LocationEnable') as typeof import('@/app/startup/LocationEnable'))
-    .LocationEnable;
-const intro: Loader = () =>
-  (require('@/app/startup/Intro') as typeof import('@/app/startup/Intro')).Intro;
-const languageSettings: Loader = () =>
-  (require('@/config/LanguageSettings') as typeof import('@/config/LanguageSettings'))
-    .LanguageSettings;
-const myDrawer: Loader = () => (require('./MyDrawer') as typeof import('./MyDrawer')).MyDrawer;
-const dashboardNavigator: Loader = () =>
-  (require('./DashboardNavigator') as typeof import('./DashboardNavigator')).DashboardNavigator;
-const tabSet: Loader = () =>
-  (
-    require('@/app/tabs/DashboardNavigatorAndroid') as typeof import('@/app/tabs/DashboardNavigatorAndroid')
-  ).DashboardNavigatorAndroid;
-const scrollTest: Loader = () =>
-  (require('@/app/screens/ScrollTest') as typeof import('@/app/screens/ScrollTest')).ScrollTest;
-const temp: Loader = () =>
-  (require('@/app/screens/TempScreen') as typeof import('@/app/screens/TempScreen')).TempScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-export const rootScreens: Record<(typeof rootRouteNames)[number], Loader> = {
-  Splash: splash,
-  CheckPhone: account('CheckPhone'),
-  Password: account('Password'),
-  OTP: account('OTP'),
-  CreateName: account('CreateName'),
-  CreateEmail: account('CreateEmail'),
-  CreateEmergencyContact: account('CreateEmergencyContact'),
-  CreatePassword: account('CreatePassword'),
-  ResetPassword: account('ResetPassword'),
-  LocationEnable: locationEnable,
-  Intro: intro,
-  Forgot: account('Forgot'),
-  LanguageSettings: languageSettings,
-  Home: myDrawer,
-  TripDetails: placeholder,
-  Bill: placeholder,
-  WriteRating: placeholder,
-  Refer: placeholder,
-  Terms: placeholder,
-  ComplaintCategory: placeholder,
-  ComplaintSubCategory: placeholder,
-  FaqDetails: placeholder,
-  Promo: placeholder,
-  EditFirstName: account('EditFirstName'),
-  EditLastName: account('EditLastName'),
-  EditEmail: account('EditEmail'),
-  Rating: placeholder,
-  NotificationDetails: placeholder,
-  AddEmergencyContact: account('AddEmergencyContact'),
-  CreateComplaint: placeholder,
-  Chat: placeholder,
-  ScrollTest: scrollTest,
-  AppUpdate: appUpdate,
-  temp,
-  WebRender: placeholder,
-  TransferBandara: placeholder,
-  IOSPickLocation: placeholder,
-  SewaHarian: placeholder,
-  ReviewOrder: placeholder,
-  IOSSearchDriver: placeholder,
-  IOSTrip: placeholder,
-  RentalView: placeholder,
-  PPOB: placeholder,
-  Pulsa: placeholder,
-  PLN: placeholder,
-  ETol: placeholder,
-  EMoney: placeholder,
-  SKANUPAY: placeholder,
-  Banuri: placeholder,
-  Mail: placeholder,
-  MailBody: placeholder,
-  Reason: placeholder,
+const shellScreens: ScreenTable = {
+  root: {
+    Splash: () => import('@/app/startup/Splash').then((m) => m.Splash),
+    AppUpdate: () => import('@/app/startup/AppUpdate').then((m) => m.AppUpdate),
+    LocationEnable: () => import('@/app/startup/LocationEnable').then((m) => m.LocationEnable),
+    Intro: () => import('@/app/startup/Intro').then((m) => m.Intro),
+    LanguageSettings: () => import('@/config/LanguageSettings').then((m) => m.LanguageSettings),
+    Home: () => import('./MyDrawer').then((m) => m.MyDrawer),
+    ScrollTest: () => import('@/app/screens/ScrollTest').then((m) => m.ScrollTest),
+    temp: () => import('@/app/screens/TempScreen').then((m) => m.TempScreen),
+  },
+  drawer: {
+    Dashboard: () => import('./DashboardNavigator').then((m) => m.DashboardNavigator),
+    HomeDashboard: () =>
+      import('@/app/tabs/DashboardNavigatorAndroid').then((m) => m.DashboardNavigatorAndroid),
+    LanguageSettings: () => import('@/config/LanguageSettings').then((m) => m.LanguageSettings),
+  },
+  tab: {
+    // The home screen; until it lands, a placeholder that hides the tab bar as it will.
+    Home: () => import('@/app/screens/PlaceholderScreen').then((m) => m.HomeScreenPlaceholder),
+    Skanu: () => Promise.resolve(EmptyScreen),
+    Promo: () => Promise.resolve(EmptyScreen),
+    Chat: () => Promise.resolve(EmptyScreen),
+  },
 };
 
-export const drawerScreens: Record<(typeof drawerRouteNames)[number], Loader> = {
-  Dashboard: dashboardNavigator,
-  HomeDashboard: tabSet,
-  MyRides: placeholder,
-  Faq: placeholder,
-  Wallet: placeholder,
-  Skanu: placeholder,
-  Notifications: placeholder,
-  Profile: account('Profile'),
-  PrivacyPolicies: placeholder,
-  AboutUs: placeholder,
-  Refer: placeholder,
-  EmergencyContacts: account('EmergencyContacts'),
-  LanguageSettings: languageSettings,
-  Subscription: placeholder,
-  AdminChat: placeholder,
-  Logout: account('Logout'),
-};
+const areas: ScreenTable[] = [
+  shellScreens,
+  accountScreens,
+  ridesScreens,
+  paymentsScreens,
+  supportScreens,
+];
 
-export const tabScreens: Record<(typeof tabRouteNames)[number], Loader> = {
-  // The home screen; until it lands, a placeholder that hides the tab bar as it will.
-  Home: () => HomeScreenPlaceholder,
-  Activity: placeholder,
-  Skanu: () => EmptyScreen,
-  Promo: () => EmptyScreen,
-  Chat: () => EmptyScreen,
-};
+function build<N extends string>(
+  names: readonly N[],
+  pick: (table: ScreenTable) => Partial<Record<N, ScreenLoader>> | undefined,
+  navigator: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props come from the navigator
+): Record<N, ComponentType<any>> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+  const screens = {} as Record<N, ComponentType<any>>;
+  for (const name of names) {
+    const owners = areas.filter((area) => pick(area)?.[name]);
+    if (owners.length > 1) throw new Error(`${navigator} route ${name} is claimed twice`);
+    const load = owners.length ? pick(owners[0])![name]! : placeholder;
+    screens[name] = lazyScreen(name, load);
+  }
+  return screens;
+}
+
+export const rootScreens = build(rootRouteNames, (t) => t.root, 'root');
+export const drawerScreens = build(drawerRouteNames, (t) => t.drawer, 'drawer');
+export const tabScreens = build(tabRouteNames, (t) => t.tab, 'tab');

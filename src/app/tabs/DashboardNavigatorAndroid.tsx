@@ -25,7 +25,7 @@ export function DashboardNavigatorAndroid() {
         tabBar={(props) => <FloatingTabBar {...props} onChat={() => setHelpVisible(true)} />}
       >
         {tabRouteNames.map((name) => (
-          <Tab.Screen key={name} name={name} getComponent={tabScreens[name]} />
+          <Tab.Screen key={name} name={name} component={tabScreens[name]} />
         ))}
       </Tab.Navigator>
       <BantuanScreen

@@ -1,0 +1,143 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { settledValue } from '@/platform/modules/settled';
+import { logger } from '@/state/logger';
+
+import type { ScreenLoader } from './screenTable';
+
+/** How long a screen may take to arrive before its loading state shows. */
+const QUIET_MS = 300;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props come from the navigator
+type AnyComponent = ComponentType<any>;
+
+/**
+ * A screen whose module is fetched the first time it shows. On a fast line the
+ * customer sees nothing of the load; on a slow one a spinner, and when the fetch
+ * fails (a flaky line) a retry instead of a blank page.
+ */
+export function lazyScreen(name: string, load: ScreenLoader): AnyComponent {
+  let loaded: AnyComponent | undefined;
+  let pending: Promise<AnyComponent> | undefined;
+
+  const fetchScreen = () => {
+    if (!pending) {
+      const started = load();
+      const ready = settledValue(started);
+      if (ready) {
+        loaded = ready.value;
+        return Promise.resolve(ready.value);
+      }
+      pending = Promise.resolve(started).then(
+        (screen) => (loaded = screen),
+        (err: unknown) => {
+          // Forget the failed attempt, so that a retry fetches again.
+          pending = undefined;
+          throw err;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    // A phone build reads the module in this very call (see settled.ts).
+    const [, setScreen] = useState<AnyComponent | undefined>(() => {
+      if (!loaded) fetchScreen().catch(() => undefined);
+      return loaded;
+    });
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        () => {
+          logger.warn('screen failed to load', { reason: name });
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <ScreenLoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <ScreenLoading />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+function ScreenLoading() {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(true), QUIET_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="screen.loading">
+      {visible ? (
+        <ActivityIndicator
+          color={Colors.theme_fg}
+          size="large"
+          accessibilityLabel="Memuat"
+          accessibilityRole="progressbar"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="screen.loadFailed">
+      <Text style={styles.text}>Halaman gagal dimuat. Periksa koneksi Anda.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Coba lagi"
+        onPress={onRetry}
+        style={styles.retry}
+        testID="screen.loadFailed.retry"
+      >
+        <Text style={styles.retryText}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.theme_bg_three,
+  },
+  text: { fontSize: 15, color: Colors.theme_fg_two, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.theme_fg,
+  },
+  retryText: { color: Colors.theme_fg_three, fontSize: 15 },
+});

@@ -1,0 +1,4 @@
+import type { ScreenTable } from '@/app/navigation/screenTable';
+
+/** The rides screens, each fetched the first time its route shows. */
+export const ridesScreens: ScreenTable = {};
