@@ -13,4 +13,7 @@ const settingsEnv = Object.entries(process.env)
 
 config.cacheVersion = createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex');
 
+// See the file for why the web build fetches split chunks with its own `import()`.
+config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro-async-require.js');
+
 module.exports = config;

@@ -20,10 +20,7 @@ module.exports = function syncImport({ types: t }) {
       t.callExpression(t.identifier('require'), [t.stringLiteral(request)]),
       t.identifier('settled'),
     );
-    const load = t.arrowFunctionExpression(
-      [],
-      t.callExpression(t.identifier('require'), [source]),
-    );
+    const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]));
     nodePath.replaceWith(t.callExpression(settled, [load]));
   };
   return {

@@ -33,6 +33,8 @@ export type BackendState = {
   otp: VerificationCode;
   /** Pictures received at run time, served under /uploads/ before the fixture files. */
   pictures: Map<string, Picture>;
+  /** Each feature area's own data, made on first use and dropped at every reset (see `areaState`). */
+  areas: Map<string, unknown>;
 };
 
 export type Seed = {
@@ -62,7 +64,23 @@ export function freshState(seed: Seed): BackendState {
     settings: structuredClone(seed.settings),
     otp: seed.otp,
     pictures: new Map(),
+    areas: new Map(),
   };
+}
+
+/**
+ * The data of one feature area of the fake backend (trips, wallet, messages, ...),
+ * made by `init` on first use after each reset, so that areas keep their own types
+ * and fixtures without all growing this file.
+ */
+export function areaState<T>(state: BackendState, area: string, init: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, init());
+  return state.areas.get(area) as T;
+}
+
+/** Reads one fixture file of `simulator/fixtures/` (JSON). */
+export function readAreaFixture<T>(name: string): T {
+  return readFixture(name) as T;
 }
 
 /** Replaces the contents in place: handlers and routes keep their reference to `state`. */

@@ -12,7 +12,7 @@ import { showBanner, showPlainAlert } from '@/ui/feedback';
 import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
 
 import { call_check_phone, type CheckPhoneResult } from './api';
-import { BusyButton, FormButton, ScreenFrame } from './components';
+import { BusyButton, FormButton, ScreenFrame } from '@/ui/ScreenFrame';
 
 type Mode = 'login' | 'register';
 

@@ -13,7 +13,7 @@ import {
   InputRow,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
 import { startsWithEmail } from './emailCheck';
 
 export default function CreateEmail({ navigation }: RootStackScreenProps<'CreateEmail'>) {

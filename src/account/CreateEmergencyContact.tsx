@@ -20,7 +20,7 @@ import {
   InputRow,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
 
 export const RELATIONS = [
   { label: 'Orangtua', value: 'orangtua' },

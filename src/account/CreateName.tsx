@@ -13,7 +13,7 @@ import {
   InputRow,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
 
 export default function CreateName({ navigation }: RootStackScreenProps<'CreateName'>) {
   const [firstName, setFirstName] = useState('');

@@ -14,11 +14,12 @@ import {
   FormButton,
   FormHeading,
   HeaderBar,
-  NewPasswordFields,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
 import { saveSession, type CustomerProfile } from './sessionSave';
+
+import { NewPasswordFields } from './NewPasswordFields';
 
 /**
  * The registration body from the `register` slice as it is at the moment of

@@ -7,7 +7,7 @@ import { showBanner } from '@/ui/feedback';
 import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
 
 import { call_forgot_password, type ForgotPasswordResult } from './api';
-import { FormButton, FormHeading, HeaderBar, ScreenFrame, formStyles } from './components';
+import { FormButton, FormHeading, HeaderBar, ScreenFrame, formStyles } from '@/ui/ScreenFrame';
 
 const error = (title: string, message: string) => showBanner({ type: 'error', title, message });
 

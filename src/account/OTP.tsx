@@ -13,7 +13,7 @@ import {
   InputRow,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
 import { codeMatches } from './otpCode';
 
 export default function OTP({ navigation, route }: RootStackScreenProps<'OTP'>) {

@@ -19,7 +19,7 @@ import {
   InputRow,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
 import { saveSession, type CustomerProfile } from './sessionSave';
 
 const somethingWrong = () =>

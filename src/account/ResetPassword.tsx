@@ -13,10 +13,11 @@ import {
   FormButton,
   FormHeading,
   HeaderBar,
-  NewPasswordFields,
   ScreenFrame,
   useFocusSoon,
-} from './components';
+} from '@/ui/ScreenFrame';
+
+import { NewPasswordFields } from './NewPasswordFields';
 
 const validationError = (message: string) =>
   showBanner({ type: 'error', title: 'Validation error', message });

@@ -1,6 +1,12 @@
 import { accountEndpoints } from './account';
+import { historyEndpoints } from './history';
+import { homeEndpoints } from './home';
+import { profileEndpoints } from './profile';
 import { settingsEndpoints } from './settings';
+import { supportEndpoints } from './support';
+import { tripEndpoints } from './trip';
 import type { Endpoints } from './types';
+import { walletEndpoints } from './wallet';
 
 const KEY = /^(GET|POST|PUT|PATCH|DELETE) [a-z0-9_]+(\/[a-z0-9_]+)*$/i;
 
@@ -18,4 +24,13 @@ export function endpointTable(...areas: Endpoints[]): Endpoints {
 }
 
 // A new area: write api/<area>.ts exporting its Endpoints and add it here.
-export const endpoints = endpointTable(settingsEndpoints, accountEndpoints);
+export const endpoints = endpointTable(
+  settingsEndpoints,
+  accountEndpoints,
+  homeEndpoints,
+  tripEndpoints,
+  historyEndpoints,
+  profileEndpoints,
+  supportEndpoints,
+  walletEndpoints,
+);

@@ -10,7 +10,6 @@ import type { ScreenLoader } from './screenTable';
 /** How long a screen may take to arrive before its loading state shows. */
 const QUIET_MS = 300;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props come from the navigator
 type AnyComponent = ComponentType<any>;
 
 /**
@@ -44,7 +43,7 @@ export function lazyScreen(name: string, load: ScreenLoader): AnyComponent {
 
   function LazyScreen(props: object) {
     // A phone build reads the module in this very call (see settled.ts).
-    const [, setScreen] = useState<AnyComponent | undefined>(() => {
+    const [screen, setScreen] = useState<AnyComponent | undefined>(() => {
       if (!loaded) fetchScreen().catch(() => undefined);
       return loaded;
     });
@@ -52,10 +51,10 @@ export function lazyScreen(name: string, load: ScreenLoader): AnyComponent {
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (loaded) return;
+      if (screen) return;
       let live = true;
       fetchScreen().then(
-        (screen) => live && setScreen(() => screen),
+        (arrived) => live && setScreen(() => arrived),
         () => {
           logger.warn('screen failed to load', { reason: name });
           if (live) setFailed(true);
@@ -64,10 +63,10 @@ export function lazyScreen(name: string, load: ScreenLoader): AnyComponent {
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [screen, attempt]);
 
-    if (loaded) {
-      const Screen = loaded;
+    if (screen) {
+      const Screen = screen;
       return <Screen {...props} />;
     }
     if (failed) {

@@ -11,7 +11,6 @@ export type TabRouteName = (typeof tabRouteNames)[number];
  * m.X)`, so that the web build puts each screen in a chunk of its own.
  */
 // Screens take their props from the navigator, whose types they check themselves.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenLoader = () => PromiseLike<ComponentType<any>>;
 
 /** The screens of one feature area, by navigator; a route left out shows a placeholder. */

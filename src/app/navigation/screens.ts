@@ -55,9 +55,7 @@ function build<N extends string>(
   names: readonly N[],
   pick: (table: ScreenTable) => Partial<Record<N, ScreenLoader>> | undefined,
   navigator: string,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props come from the navigator
 ): Record<N, ComponentType<any>> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   const screens = {} as Record<N, ComponentType<any>>;
   for (const name of names) {
     const owners = areas.filter((area) => pick(area)?.[name]);

@@ -1,4 +1,4 @@
-// The frame and form parts that the account screens share.
+// The screen frame, header bar and form parts that screens share.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
@@ -135,54 +135,6 @@ export function InputRow({
   );
 }
 
-type NewPasswordProps = {
-  password: string;
-  confirm: string;
-  onPasswordChange: (text: string) => void;
-  onConfirmChange: (text: string) => void;
-  inputRef?: RefObject<TextInput | null>;
-  /** Prefix of the two fields' testIDs: `<prefix>.password` and `<prefix>.confirm`. */
-  testIDPrefix: string;
-};
-
-/** The masked "Password" and "Confirm Password" rows of a form that sets a new password. */
-export function NewPasswordFields({
-  password,
-  confirm,
-  onPasswordChange,
-  onConfirmChange,
-  inputRef,
-  testIDPrefix,
-}: NewPasswordProps) {
-  const masked = {
-    icon: 'lock',
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    autoComplete: 'new-password',
-    textContentType: 'newPassword',
-  } as const;
-  return (
-    <>
-      <InputRow
-        {...masked}
-        inputRef={inputRef}
-        value={password}
-        onChangeText={onPasswordChange}
-        placeholder="Password"
-        testID={`${testIDPrefix}.password`}
-      />
-      <InputRow
-        {...masked}
-        value={confirm}
-        onChangeText={onConfirmChange}
-        placeholder="Confirm Password"
-        testID={`${testIDPrefix}.confirm`}
-      />
-    </>
-  );
-}
-
 type ButtonProps = {
   title: string;
   onPress: () => void;
@@ -190,6 +142,7 @@ type ButtonProps = {
   color?: string;
 };
 
+/** The full-width submit button of a form. */
 export function FormButton({ title, onPress, testID, color = Colors.btn_color }: ButtonProps) {
   return (
     <Pressable
