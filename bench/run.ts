@@ -1,12 +1,14 @@
 // Loads the web build in headless Chromium several times against the simulator and
-// prints, as one JSON object on the last line: the median time from navigation to
-// the first paint of the first routed screen (start-up has run: settings, location,
-// Malaysia lookup, routing; the simulator answers at once), the JavaScript bytes
-// that screen needed (gzip-compressed and raw) and the peak JS heap.
+// prints, as one JSON object on the last line, for a first visit (the phone check)
+// and for a customer kept on the device (the home screen): the median times from
+// navigation to the first contentful paint and to the paint of the routed screen
+// (start-up has run: settings, location, Malaysia lookup, routing; the simulator
+// answers at once), the JavaScript that screen needed (files, raw and gzip bytes)
+// and the peak JS heap.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 
@@ -17,10 +19,8 @@ const ports = {
   SIM_STORAGE_PORT: '49199',
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// A fresh browser holds no customer, so start-up routes to the phone check.
-const FIRST_SCREEN =
-  process.env.BENCH_SELECTOR ??
-  '[data-testid="screen.CheckPhone"], [data-testid="placeholder.CheckPhone"]';
+const FIRST_SCREEN = '[data-testid="screen.CheckPhone"]';
+const HOME_SCREEN = '[data-testid="screen.Dashboard"], [data-testid="placeholder.Home"]';
 const env = { ...process.env, ...ports, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SIM_QUIET: '1' };
 
 function run(cmd: string, args: string[]): Promise<void> {
@@ -50,6 +50,99 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+type Scenario = {
+  name: string;
+  /** What device storage holds before the page loads. */
+  stored: Record<string, string>;
+  /** The screen that start-up routes to. */
+  selector: string;
+};
+
+// A fresh browser holds no customer, so start-up routes to the phone check; a
+// customer kept on the device goes to the home screen.
+const scenarios: Scenario[] = [
+  { name: 'firstScreen', stored: {}, selector: FIRST_SCREEN },
+  {
+    name: 'homeScreen',
+    stored: { id: '57', first_name: 'Budi', phone_with_code: '+6281234567890', existing: '1' },
+    selector: HOME_SCREEN,
+  },
+];
+
+type Figures = {
+  firstContentfulPaintMsMedian: number;
+  routedScreenMsMedian: number;
+  routedScreenMsAll: number[];
+  jsFiles: number;
+  jsBytes: number;
+  jsBytesGzip: number;
+  peakJsHeapBytes: number;
+};
+
+async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Figures> {
+  const paints: number[] = [];
+  const contentful: number[] = [];
+  const heaps: number[] = [];
+  let jsRaw = 0;
+  let jsGzip = 0;
+  let jsFiles = 0;
+  for (let i = 0; i < RUNS; i++) {
+    // Start-up waits for the location permission; granted, it runs straight through.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: -6.2, longitude: 106.816666 },
+    });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, scenario.stored);
+    const page = await context.newPage();
+    const bodies: Promise<Buffer>[] = [];
+    let counting = true;
+    page.on('response', (res) => {
+      if (!counting) return;
+      if (
+        res.url().endsWith('.js') ||
+        (res.headers()['content-type'] ?? '').includes('javascript')
+      ) {
+        bodies.push(res.body().catch(() => Buffer.alloc(0)));
+      }
+    });
+    await fetch(`http://127.0.0.1:${ports.SIM_HTTP_PORT}/__sim/reset`, { method: 'POST' });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(scenario.selector, { state: 'visible', timeout: 60_000 });
+    // The frame after the screen is in the page is the one that paints it.
+    const paintedAt = await page.evaluate(
+      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+    );
+    counting = false;
+    paints.push(paintedAt);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    );
+    contentful.push(fcp);
+    const cdp = await context.newCDPSession(page);
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    heaps.push(usedSize);
+    if (i === 0) {
+      const buffers = await Promise.all(bodies);
+      jsFiles = buffers.length;
+      jsRaw = buffers.reduce((n, b) => n + b.length, 0);
+      jsGzip = buffers.reduce((n, b) => n + gzipSync(b).length, 0);
+    }
+    await context.close();
+  }
+  return {
+    firstContentfulPaintMsMedian: Math.round(median(contentful)),
+    routedScreenMsMedian: Math.round(median(paints)),
+    routedScreenMsAll: paints.map(Math.round),
+    jsFiles,
+    jsBytes: jsRaw,
+    jsBytesGzip: jsGzip,
+    peakJsHeapBytes: Math.max(...heaps),
+  };
+}
+
 async function main() {
   await run('node', ['scripts/build-web.mjs', 'dist-bench']);
   // Each server runs in a process group of its own: npx does not pass a signal on to
@@ -70,56 +163,12 @@ async function main() {
       executablePath: chromiumPath(),
       args: quietChromiumArgs,
     });
-    const paints: number[] = [];
-    const heaps: number[] = [];
-    let jsRaw = 0;
-    let jsGzip = 0;
-    for (let i = 0; i < RUNS; i++) {
-      // Start-up waits for the location permission; granted, it runs straight through.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        permissions: ['geolocation'],
-        geolocation: { latitude: -6.2, longitude: 106.816666 },
-      });
-      const page = await context.newPage();
-      const bodies: Promise<Buffer>[] = [];
-      page.on('response', (res) => {
-        if (
-          res.url().endsWith('.js') ||
-          (res.headers()['content-type'] ?? '').includes('javascript')
-        ) {
-          bodies.push(res.body().catch(() => Buffer.alloc(0)));
-        }
-      });
-      await fetch(`http://127.0.0.1:${ports.SIM_HTTP_PORT}/__sim/reset`, { method: 'POST' });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 60_000 });
-      // The frame after the screen is in the page is the one that paints it.
-      const paintedAt = await page.evaluate(
-        () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-      );
-      paints.push(paintedAt);
-      const cdp = await context.newCDPSession(page);
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heaps.push(usedSize);
-      if (i === 0) {
-        const buffers = await Promise.all(bodies);
-        jsRaw = buffers.reduce((n, b) => n + b.length, 0);
-        jsGzip = buffers.reduce((n, b) => n + gzipSync(b).length, 0);
-      }
-      await context.close();
+    const figures: Record<string, Figures | number> = { runs: RUNS };
+    for (const scenario of scenarios) {
+      figures[scenario.name] = await measure(browser, url, scenario);
     }
     await browser.close();
-    console.log(
-      JSON.stringify({
-        runs: RUNS,
-        firstPaintMsMedian: Math.round(median(paints)),
-        firstPaintMsAll: paints.map(Math.round),
-        jsBytes: jsRaw,
-        jsBytesGzip: jsGzip,
-        peakJsHeapBytes: Math.max(...heaps),
-      }),
-    );
+    console.log(JSON.stringify(figures));
   } finally {
     for (const s of servers) if (s.pid) process.kill(-s.pid, 'SIGTERM');
   }

@@ -1,6 +1,8 @@
 // Places in public/ the files that the web build serves itself, so that the browser
 // never has to fetch them from an outside host; `expo export` copies public/ into
-// its output. Safe to run any number of times: a file already in place is left alone.
+// its output. It runs after every install (npm's postinstall) and before every build, so
+// that even a bare `npx expo export` has them. Safe to run any number of times: a file
+// already in place is left alone.
 //
 // - public/lottie/dotlottie-player.wasm: the renderer of the dotLottie player that
 //   draws Lottie animations in the browser (see src/platform/animation/index.web.ts).

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/routing';
 import type { OtpParams, RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
@@ -12,6 +13,7 @@ import { showBanner, showPlainAlert } from '@/ui/feedback';
 import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
 
 import { call_check_phone, type CheckPhoneResult } from './api';
+import { hasCode } from './otpCode';
 import { BusyButton, FormButton, ScreenFrame } from '@/ui/ScreenFrame';
 
 type Mode = 'login' | 'register';
@@ -41,12 +43,17 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
     const national = value.replace(countryCode, '');
     const review = Config.review_phone_number;
     if (review !== '' && review === national) {
-      navigation.push('Password', { phone_number: value });
+      openRoute(navigation, 'Password', { phone_number: value });
       return;
     }
     if (!result || typeof result !== 'object') return;
+    // Without a code the next screen could only refuse every code typed: a failed check.
+    if (!hasCode(result.otp)) {
+      showPlainAlert('Phone Check Failed', 'Phone Number unregistered');
+      return;
+    }
     const record: OtpParams = {
-      otp: result.otp as string | number,
+      otp: result.otp,
       phone_with_code: value,
       country_code: countryCode,
       phone_number: national,
@@ -92,7 +99,7 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
     <ScreenFrame testID="screen.CheckPhone">
       <View style={styles.top}>
         <Pressable
-          onPress={() => navigation.push('LanguageSettings')}
+          onPress={() => openRoute(navigation, 'LanguageSettings')}
           style={styles.pill}
           accessibilityRole="button"
           testID="checkPhone.language"

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { openRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { RegisterActions } from '@/state/store';
 import { showBanner } from '@/ui/feedback';
@@ -29,7 +30,7 @@ export default function CreateEmail({ navigation }: RootStackScreenProps<'Create
     }
     // Stored as typed, tail included: the test reads only the start of the text.
     dispatch(RegisterActions.updateEmail(email));
-    navigation.push('CreateEmergencyContact');
+    openRoute(navigation, 'CreateEmergencyContact');
   };
 
   return (

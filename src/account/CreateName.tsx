@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { openRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { RegisterActions } from '@/state/store';
 import { showBanner } from '@/ui/feedback';
@@ -34,7 +35,7 @@ export default function CreateName({ navigation }: RootStackScreenProps<'CreateN
     }
     dispatch(RegisterActions.updateFirstName(firstName));
     dispatch(RegisterActions.updateLastName(lastName));
-    navigation.push('CreateEmail');
+    openRoute(navigation, 'CreateEmail');
   };
 
   return (

@@ -19,7 +19,7 @@ import {
 } from '@/ui/ScreenFrame';
 import { saveSession, type CustomerProfile } from './sessionSave';
 
-import { NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields, newPasswordProblem } from './NewPasswordFields';
 
 /**
  * The registration body from the `register` slice as it is at the moment of
@@ -81,19 +81,17 @@ export default function CreatePassword({ navigation }: RootStackScreenProps<'Cre
       error('Error', 'Sorry something went wrong');
       return;
     }
-    setBusy(false);
+    // Busy until the session is kept: a second sign-up must not start meanwhile.
     if (isStatusOk(reply)) await save_data(reply.result);
     else error('Validation Error', replyMessage(reply, 'Sorry something went wrong'));
+    setBusy(false);
   };
 
   const check_valid = () => {
     if (busy) return;
-    if (password === '') {
-      error('Validation Error', 'Please enter your password');
-      return;
-    }
-    if (password !== confirm) {
-      error('Validation Error', 'Your password and confirm password did not match');
+    const problem = newPasswordProblem(password, confirm);
+    if (problem) {
+      error('Validation Error', problem);
       return;
     }
     void call_register_now();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -7,6 +7,7 @@ import { showBanner } from '@/ui/feedback';
 import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
 
 import { call_forgot_password, type ForgotPasswordResult } from './api';
+import { hasCode } from './otpCode';
 import { FormButton, FormHeading, HeaderBar, ScreenFrame, formStyles } from '@/ui/ScreenFrame';
 
 const error = (title: string, message: string) => showBanner({ type: 'error', title, message });
@@ -15,21 +16,33 @@ export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
   const [phone, setPhone] = useState<PhoneEntry>(newPhoneEntry);
   const reading = readPhone(phone);
 
-  // No busy state: Next stays enabled while the request runs.
+  // No busy state shows, but a tap while the request is out is ignored: a second one
+  // would send a second text message and stack a second code screen.
+  const sending = useRef(false);
   const call_forgot = async (value: string, countryCode: string) => {
     let reply: ApiReply<ForgotPasswordResult>;
+    sending.current = true;
     try {
       reply = await call_forgot_password(value);
     } catch {
       error('Error', 'Sorry something went wrong');
       return;
+    } finally {
+      sending.current = false;
     }
     if (!isStatusOk(reply)) {
       error('Validation error', 'Please enter your registered phone number');
       return;
     }
+    // Without a code the next screen could only refuse every code typed.
+    const otp = reply.result?.otp;
+    if (!hasCode(otp)) {
+      error('Error', 'Sorry something went wrong');
+      return;
+    }
+    // A new entry, as every code screen is.
     navigation.push('OTP', {
-      otp: reply.result?.otp as string | number,
+      otp,
       id: reply.result?.id as string | number,
       from: 'forgot',
       phone_with_code: value,
@@ -39,6 +52,7 @@ export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
   };
 
   const check_valid = () => {
+    if (sending.current) return;
     if (reading.value === `+${reading.callingCode}`) return;
     if (!reading.valid) {
       error('Error', 'Please enter valid phone number');

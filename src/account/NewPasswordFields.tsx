@@ -50,3 +50,10 @@ export function NewPasswordFields({
     </>
   );
 }
+
+/** What keeps a new password and its confirmation from being sent, if anything. */
+export function newPasswordProblem(password: string, confirm: string): string | undefined {
+  if (password === '') return 'Please enter your password';
+  if (password !== confirm) return 'Your password and confirm password did not match';
+  return undefined;
+}

@@ -109,4 +109,14 @@ describe('OTP', () => {
     await settle();
     expect(view.stack()).toEqual(['CheckPhone']);
   });
+
+  it.each<[string, Partial<OtpParams>]>([
+    ['no code', { otp: undefined }],
+    ['an empty code', { otp: '' }],
+    ['no number', { phone_with_code: undefined }],
+  ])('leads back to CheckPhone when opened with %s', async (_label, params) => {
+    const view = await open(params);
+    await settle();
+    expect(view.stack()).toEqual(['CheckPhone']);
+  });
 });

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { openRoute, resetTo } from '@/app/navigation/routing';
 import type { OtpParams, RootStackScreenProps } from '@/app/navigation/types';
 import { RegisterActions } from '@/state/store';
 import { showBanner } from '@/ui/feedback';
@@ -14,13 +15,17 @@ import {
   ScreenFrame,
   useFocusSoon,
 } from '@/ui/ScreenFrame';
-import { codeMatches } from './otpCode';
+import { codeMatches, hasCode } from './otpCode';
 
 export default function OTP({ navigation, route }: RootStackScreenProps<'OTP'>) {
   // The record is read once, when the screen opens; it lives only in memory. In the
-  // browser a reload keeps only the address, which never carries the code, so an
-  // opening without a record passes no code at all.
+  // browser an address (a reload, the history) never carries the code: a screen
+  // opened without its record cannot check anything and leads back to the start.
   const [record] = useState<Partial<OtpParams>>(() => route.params ?? {});
+  const usable = hasCode(record.otp) && typeof record.phone_with_code === 'string';
+  useEffect(() => {
+    if (!usable) resetTo(navigation, 'CheckPhone');
+  }, [usable, navigation]);
   const [typed, setTyped] = useState('');
   const dispatch = useDispatch();
   const input = useRef<TextInput>(null);
@@ -29,16 +34,16 @@ export default function OTP({ navigation, route }: RootStackScreenProps<'OTP'>) 
   const navigate = () => {
     switch (record.from) {
       case 'login':
-        navigation.push('Password', { phone_number: record.phone_with_code ?? '' });
+        openRoute(navigation, 'Password', { phone_number: record.phone_with_code ?? '' });
         break;
       case 'register':
         dispatch(RegisterActions.updatePhoneNumber(record.phone_number as string));
         dispatch(RegisterActions.updatePhoneWithCode(record.phone_with_code as string));
         dispatch(RegisterActions.updateCountryCode(record.country_code as string));
-        navigation.push('CreateName');
+        openRoute(navigation, 'CreateName');
         break;
       case 'forgot':
-        navigation.push('ResetPassword', { id: record.id as string | number });
+        openRoute(navigation, 'ResetPassword', { id: record.id as string | number });
         break;
       case 'profile':
         navigation.goBack();
@@ -49,6 +54,7 @@ export default function OTP({ navigation, route }: RootStackScreenProps<'OTP'>) 
   };
 
   const check_valid = (text: string) => {
+    if (!usable) return;
     if (codeMatches(record.otp, text)) navigate();
     else
       showBanner({ type: 'error', title: 'Validation error', message: 'Please enter valid OTP' });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { openRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
@@ -57,10 +58,12 @@ export default function Password({ navigation, route }: RootStackScreenProps<'Pa
       somethingWrong();
       return;
     }
-    setBusy(false);
     if (isStatusOk(reply)) {
+      // Busy until the session is kept: a second sign-in must not start meanwhile.
       await save_data(reply.result);
+      setBusy(false);
     } else {
+      setBusy(false);
       showBanner({
         type: 'error',
         title: 'Validation Error',
@@ -121,7 +124,7 @@ export default function Password({ navigation, route }: RootStackScreenProps<'Pa
         testID="password.input"
       />
       <Pressable
-        onPress={() => navigation.push('Forgot')}
+        onPress={() => openRoute(navigation, 'Forgot')}
         style={styles.forgot}
         accessibilityRole="link"
         testID="password.forgot"

@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { resetTo } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { idSegment } from '@/platform/realtime/paths';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
@@ -17,7 +19,7 @@ import {
   useFocusSoon,
 } from '@/ui/ScreenFrame';
 
-import { NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields, newPasswordProblem } from './NewPasswordFields';
 
 const validationError = (message: string) =>
   showBanner({ type: 'error', title: 'Validation error', message });
@@ -37,6 +39,12 @@ export default function ResetPassword({
   // The customer id is read once and kept in memory only; a browser reload, whose
   // address never carries it, leaves none, and the backend then refuses the reset.
   const [id] = useState(route.params?.id);
+  // The reset id lives only in memory: without it (an address, the history) nothing
+  // can be reset, and the screen leads back to the start.
+  const usable = idSegment(id) !== null;
+  useEffect(() => {
+    if (!usable) resetTo(navigation, 'CheckPhone');
+  }, [usable, navigation]);
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [busy, setBusy] = useState(false);
@@ -62,24 +70,17 @@ export default function ResetPassword({
     setDone(1);
   };
 
-  const check_password = () => {
-    if (password !== confirm) {
-      validationError('Your password and confirm password did not match');
+  const check_valid = () => {
+    if (busy || !usable) return;
+    const problem = newPasswordProblem(password, confirm);
+    if (problem) {
+      validationError(problem);
       return;
     }
     void call_reset();
   };
 
-  const check_valid = () => {
-    if (busy) return;
-    if (password === '') {
-      validationError('Please enter your password');
-      return;
-    }
-    check_password();
-  };
-
-  const navigate = () => navigation.reset({ index: 0, routes: [{ name: 'CheckPhone' }] });
+  const navigate = () => resetTo(navigation, 'CheckPhone');
 
   if (done === 1) {
     return (

@@ -11,3 +11,9 @@ export function codeMatches(expected: unknown, typed: string): boolean {
   if (typeof expected === 'number') return DECIMAL.test(typed) && Number(typed) === expected;
   return false;
 }
+
+/** Whether a reply carried a code at all: text with something in it, or a whole number. */
+export function hasCode(code: unknown): code is string | number {
+  if (typeof code === 'string') return code.trim() !== '';
+  return typeof code === 'number' && Number.isSafeInteger(code) && code >= 0;
+}

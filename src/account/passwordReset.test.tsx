@@ -74,11 +74,28 @@ describe('Forgot', () => {
       () => forgot.mockRejectedValue(new ApiFailure('cannot-connect', 'customer/forgot_password')),
       banner('Error', 'Sorry something went wrong'),
     ],
+    [
+      'a reply that carries no code',
+      () => forgot.mockResolvedValue({ status: 1, result: { id: '57' } }),
+      banner('Error', 'Sorry something went wrong'),
+    ],
   ])('stays on %s', async (_case, arrange, expected) => {
     arrange();
     const view = await submit('081234567890');
     expect(showBanner).toHaveBeenCalledWith(expected);
     expect(view.current()?.name).toBe('Forgot');
+  });
+
+  it('ignores taps while its request is out', async () => {
+    let answer: (reply: { status: number; result: object }) => void = () => undefined;
+    forgot.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await submit('081234567890');
+    await fireEvent.press(screen.getByTestId('forgot.next'));
+    await fireEvent.press(screen.getByTestId('forgot.next'));
+    expect(forgot).toHaveBeenCalledTimes(1);
+    answer({ status: 1, result: { otp: 4821, id: '57' } });
+    await settle();
+    expect(view.current()?.name).toBe('OTP');
   });
 });
 

@@ -14,7 +14,7 @@ const budi = {
   profile_picture: 'budi.png',
 };
 
-const navigation = { reset: jest.fn() };
+const navigation = { dispatch: jest.fn() };
 
 beforeEach(async () => {
   resetSession();
@@ -42,6 +42,12 @@ describe('session texts', () => {
     ['phone_with_code', undefined],
     ['phone_with_code', { number: '+62' }],
     ['id', NaN],
+    ['id', 0],
+    ['id', '0'],
+    ['id', -3],
+    ['id', 2.5],
+    ['id', '57/../58'],
+    ['id', '1e3'],
   ])('fails when %s is %p', (field, value) => {
     expect(() => sessionTexts({ ...budi, [field]: value })).toThrow(SessionSaveError);
   });
@@ -77,7 +83,12 @@ describe('session save', () => {
       [{ type: ActionTypes.UPDATE_LAST_NAME, data: 'Santoso' }],
       [{ type: ActionTypes.UPDATE_EMAIL, data: 'budi@mail.com' }],
     ]);
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'Home' }] },
+      }),
+    );
   });
 
   it('leaves the other keys and session variables alone', async () => {
@@ -106,7 +117,7 @@ describe('session save', () => {
     );
     expect(AsyncStorage.multiSet).not.toHaveBeenCalled();
     expect(Session).toEqual({ id: '58' });
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('keeps the session and stays when the storage write fails', async () => {
@@ -115,6 +126,6 @@ describe('session save', () => {
     await expect(saveSession(budi, { navigation, dispatch })).rejects.toThrow(SessionSaveError);
     expect(Session).toEqual({});
     expect(dispatch).not.toHaveBeenCalled();
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

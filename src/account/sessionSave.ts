@@ -1,7 +1,7 @@
-import type { NavigationProp } from '@react-navigation/native';
 import type { Dispatch } from 'redux';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import { resetTo, type Navigator } from '@/app/navigation/routing';
+import { idSegment } from '@/platform/realtime/paths';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
 import { deviceStorage, StorageKeys, type StorageKey } from '@/state/storage';
@@ -53,8 +53,9 @@ export function sessionTexts(profile: unknown): SavedTexts {
     phone_with_code: asText(record.phone_with_code),
     email: asText(record.email),
   };
-  // An empty id names no customer: start-up would take the device for signed out.
-  if (texts.id === '') texts.id = undefined;
+  // Only a whole number above 0 names a customer (the rule of every id-built path);
+  // anything else would leave a session that start-up or the paths refuse.
+  if (idSegment(record.id) === null) texts.id = undefined;
   for (const value of Object.values(texts)) {
     if (value === undefined) throw new SessionSaveError('missing-field');
   }
@@ -62,7 +63,7 @@ export function sessionTexts(profile: unknown): SavedTexts {
 }
 
 type SaveOptions = {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'reset'>;
+  navigation: Navigator;
   /** Sign-in passes the store's dispatch, so the `register` slice takes the names and e-mail. */
   dispatch?: Dispatch<AppAction>;
 };
@@ -108,5 +109,5 @@ export async function saveSession(profile: unknown, { navigation, dispatch }: Sa
     dispatch(RegisterActions.updateEmail(reply.email));
   }
 
-  navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  resetTo(navigation, 'Home');
 }

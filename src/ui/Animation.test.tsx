@@ -75,15 +75,18 @@ describe('players', () => {
   ])('the %s player autoplays and loops', async (_, modulePath) => {
     const { AnimationPlayer } = require(modulePath);
     await render(<AnimationPlayer source={loader} autoPlay loop />);
-    const player = screen.getByTestId('lottie');
+    // The browser fetches its player on first use.
+    const player = await screen.findByTestId('lottie');
     expect(player).toHaveProp('source', loader);
     expect(player).toHaveProp('autoPlay', true);
     expect(player).toHaveProp('loop', true);
   });
 
-  it('points the browser player at the WebAssembly the app serves itself', () => {
+  it('points the browser player at the WebAssembly the app serves itself', async () => {
     const { setWasmUrl } = require('@lottiefiles/dotlottie-react');
-    require('@/platform/animation/index.web');
+    const { AnimationPlayer } = require('@/platform/animation/index.web');
+    await render(<AnimationPlayer source={loader} autoPlay loop />);
+    await screen.findByTestId('lottie');
     expect(setWasmUrl).toHaveBeenCalledTimes(1);
     expect(setWasmUrl).toHaveBeenCalledWith('/lottie/dotlottie-player.wasm');
   });

@@ -70,15 +70,10 @@ describe('secret parameters', () => {
 
   it.each([
     [
-      'the code and the reply id of OTP',
+      'the code, the reply id and the phone number of OTP',
       'OTP',
       OTP,
-      {
-        phone_with_code: '+6281234567890',
-        country_code: '+62',
-        phone_number: '81234567890',
-        from: 'forgot',
-      },
+      { country_code: '+62', from: 'forgot' },
     ],
     ['the reply id of ResetPassword', 'ResetPassword', { id: 57 }, {}],
     [
@@ -91,10 +86,10 @@ describe('secret parameters', () => {
       },
     ],
     [
-      'a password anywhere',
+      'a password anywhere, and the phone number of Password',
       'Password',
-      { phone_number: '+62812', password: 'rahasia' },
-      { phone_number: '+62812' },
+      { phone_number: '+62812', password: 'rahasia', from: 'x' },
+      { from: 'x' },
     ],
     [
       'records, which no address can carry',
@@ -125,14 +120,16 @@ describe('secret parameters', () => {
     };
     const path = getPathFromState(state, options);
     expect(path.startsWith('/otp?')).toBe(true);
-    expect(path).not.toMatch(/otp=|[?&]id=|4821/);
-    expect(path).toContain('phone_number=81234567890');
+    expect(path).not.toMatch(/otp=|[?&]id=|4821|81234567890/);
+    expect(path).toContain('from=forgot');
   });
 
-  it('rewrites a typed-in address instead of keeping it', () => {
-    const state = getStateFromPath('/otp?otp=4821&id=57&from=login', options);
-    expect(state?.routes[0]).toMatchObject({ name: 'OTP', params: { otp: '4821', id: '57' } });
-    expect(state?.routes[0]).not.toHaveProperty('path');
+  it('ignores them in a typed-in address, and does not keep the address', () => {
+    const typed = '/otp?otp=4821&id=57&phone_number=81234567890&from=login';
+    const state = getStateFromPath(typed, options);
+    expect(state?.routes[0]).toEqual({ name: 'OTP', params: { from: 'login' } });
     expect(getPathFromState(state as State, options)).toBe('/otp?from=login');
+    const nested = getStateFromPath('/home/logout?password=x', options);
+    expect(nested?.routes[0].state?.routes[0]).toEqual({ name: 'Logout', params: {} });
   });
 });

@@ -5,6 +5,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
+import { holdColdAddress } from './coldStart';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
 import type { RootStackParamList } from './types';
 
@@ -41,8 +44,10 @@ const rootScreens = Object.fromEntries(
 
 // Parameters that must never reach the address bar or the browser history: a
 // verification or pairing code, a customer id handed over from a reply, a password.
+// A phone number counts too: an address stays in the history and in bookmarks.
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = {
-  OTP: ['otp', 'id'],
+  OTP: ['otp', 'id', 'phone_with_code', 'phone_number'],
+  Password: ['phone_number'],
   ResetPassword: ['id'],
   IOSSearchDriver: ['otp'],
 };
@@ -99,14 +104,26 @@ function withoutPaths<S extends StateLike>(state: S): S {
 export const getPathFromState: typeof pathFromState = (state, options) =>
   pathFromState(withoutSecrets(state as StateLike) as typeof state, options);
 
+// The first address the container asks about is the one the page was loaded with.
+let coldLoad = Platform.OS === 'web';
+
 /**
- * The state an address opens. The address itself is not kept with the route, so
- * the container always writes the route's address anew, without secrets, even
- * when someone typed one in.
+ * The state an address opens. Secret parameters typed into an address are ignored,
+ * and the address itself is not kept with the route, so the container always writes
+ * the route's address anew, without secrets. A page load opens `Splash` whatever the
+ * address: it is held for the routing step of start-up (see coldStart.ts).
  */
 export const getStateFromPath: typeof stateFromPath = (path, options) => {
-  const state = stateFromPath(path, options);
-  return state ? (withoutPaths(state as StateLike) as typeof state) : state;
+  const parsed = stateFromPath(path, options);
+  const state = parsed
+    ? (withoutSecrets(withoutPaths(parsed as StateLike)) as typeof parsed)
+    : parsed;
+  if (coldLoad) {
+    coldLoad = false;
+    holdColdAddress(state);
+    return undefined;
+  }
+  return state;
 };
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -50,9 +50,28 @@ export function resetTo<N extends keyof RootStackParamList>(
   name: N,
   params?: RootStackParamList[N],
 ) {
+  resetToRoutes(navigation, [{ name, params: params as object | undefined }]);
+}
+
+/** A root-stack entry for `resetToRoutes`, with the nested state it opens on, if any. */
+export type StackEntry = { name: string; params?: object; state?: object };
+
+/** Replaces the whole root stack by these entries, the last one showing. */
+export function resetToRoutes(navigation: Navigator, routes: StackEntry[]) {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   navigation.dispatch({
-    ...CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    ...CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes as Parameters<typeof CommonActions.reset>[0] extends { routes: infer R }
+        ? R
+        : never,
+    }),
     ...(root ? { target: root.key } : null),
   });
+}
+
+/** Whether the root stack holds an entry of this name. */
+export function isOnStack(name: keyof RootStackParamList): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }

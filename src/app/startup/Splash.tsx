@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigationRef, openRoute, resetTo } from '@/app/navigation/routing';
+import { takeColdRoutes } from '@/app/navigation/coldStart';
+import {
+  isOnStack,
+  navigationRef,
+  openRoute,
+  resetTo,
+  resetToRoutes,
+} from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config, endpoints, extraPaths } from '@/config/config';
 import { device } from '@/platform/device';
@@ -33,8 +40,13 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
     setInitialRegion: (region) => useIOSLocationStore.getState().setInitialRegion(region),
     setDevice: (id) => useDeviceStore.getState().setDevice(id),
     resetTo: (route, params) => {
-      if (navigationRef.isReady()) resetTo(navigationRef, route, params as never);
+      if (!navigationRef.isReady()) return;
+      // The first routing step of a page load opens the address it came with, if it suits.
+      const addressed = route === 'AppUpdate' ? undefined : takeColdRoutes(route);
+      if (addressed) resetToRoutes(navigationRef, addressed);
+      else resetTo(navigationRef, route, params as never);
     },
+    homeOnStack: () => isOnStack('Home'),
     openOver: (route) => {
       if (navigationRef.isReady()) openRoute(navigationRef, route);
     },
@@ -68,7 +80,13 @@ export function Splash() {
   }, [startup]);
 
   return (
-    <Pressable style={styles.page} onPress={() => startup.navigate()} testID="startup.splash">
+    <Pressable
+      style={styles.page}
+      onPress={() => startup.navigate()}
+      accessibilityRole="button"
+      accessibilityLabel="Customer"
+      testID="startup.splash"
+    >
       <StatusBar translucent barStyle="light-content" backgroundColor={Colors.theme_bg} />
       <View style={styles.logoBox}>
         <Image source={Config.logo_round} style={styles.logo} resizeMode="contain" />

@@ -36,6 +36,7 @@ function harness(opts: {
   fix?: () => Promise<typeof JAKARTA>;
   token?: string | null;
   unreadable?: boolean;
+  homeOnStack?: () => boolean;
 }) {
   const calls: unknown[][] = [];
   const services: StartupServices = {
@@ -73,6 +74,7 @@ function harness(opts: {
     setDevice: (id) => calls.push(['device', id]),
     resetTo: (route, params) => calls.push(['reset', route, params]),
     openOver: (route) => calls.push(['open', route]),
+    homeOnStack: opts.homeOnStack ?? (() => true),
     showSettingsFailure: () => calls.push(['settings dialog']),
     showPermissionDenied: () => calls.push(['denied alert']),
     storeUrls: { android: 'store://android', ios: 'store://ios' },
@@ -285,6 +287,24 @@ describe('routing step', () => {
     const h = harness({ replies: { checkrelative: async () => reply } });
     await h.startup.check_relative_data();
     expect(h.of('open')).toEqual(opens ? [['open', 'CreateEmergencyContact']] : []);
+  });
+
+  it.each<[string, () => void, () => boolean]>([
+    ['the customer logged out meanwhile', () => void (Session.id = null), () => false],
+    ['another customer signed in meanwhile', () => void (Session.id = '59'), () => true],
+    ['Home is gone from the stack', () => undefined, () => false],
+  ])('a late reply opens nothing when %s', async (_label, meanwhile, homeOnStack) => {
+    Session.id = '58';
+    let answer: (reply: ApiReply) => void = () => undefined;
+    const h = harness({
+      replies: { checkrelative: () => new Promise((resolve) => (answer = resolve)) },
+      homeOnStack,
+    });
+    const check = h.startup.check_relative_data();
+    meanwhile();
+    answer({ status: 'success', exists: false } as ApiReply);
+    await check;
+    expect(h.of('open')).toEqual([]);
   });
 
   it('leaves Home alone when the check fails', async () => {

@@ -42,6 +42,8 @@ export type StartupServices = {
   resetTo(route: 'CheckPhone' | 'Home' | 'AppUpdate', params?: object): void;
   /** Opens a root-stack route on top of whatever shows. */
   openOver(route: 'CreateEmergencyContact'): void;
+  /** Whether `Home` is still on the root stack. */
+  homeOnStack(): boolean;
   showSettingsFailure(): void;
   showPermissionDenied(): void;
   storeUrls: { android: string; ios: string };
@@ -257,9 +259,12 @@ export function createStartup(services: StartupServices) {
 
   async function check_relative_data() {
     const path = s.paths.checkrelative;
+    const id = Session.id;
     try {
-      const reply = await s.plainPost(path, { id: Session.id, type: 'customer' });
-      if (isSuccessText(reply) && !reply.exists) s.openOver('CreateEmergencyContact');
+      const reply = await s.plainPost(path, { id, type: 'customer' });
+      // A late reply speaks of a customer who may have logged out meanwhile.
+      const current = Session.id === id && s.homeOnStack();
+      if (current && isSuccessText(reply) && !reply.exists) s.openOver('CreateEmergencyContact');
     } catch (error) {
       logger.warn('emergency-contact check failed', { path, reason: reasonOf(error) });
     }

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,13 +12,17 @@ import {
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { CountryPicker, countryCodes, type CountryItem } from '@/ui/countryPicker';
+import type { CountryItem } from '@/ui/countryPicker';
+
+import type { CountryList as CountryListView } from './CountryList';
 
 import {
   callingCodeOf,
+  loadPhoneRules,
   pickCountry,
   supportedCountries,
   typePhone,
+  usePhoneRulesReady,
   type CountryCode,
   type PhoneEntry,
 } from './phoneEntry';
@@ -38,15 +42,13 @@ export function flagOf(country: CountryCode): string {
   return String.fromCodePoint(...[...country].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-// Countries of the picker's list whose numbers the parser has no rules for; picking
-// one could never give a valid number, so the list leaves them out.
-let unsupported: string[] | undefined;
-function unsupportedCountries() {
-  if (!unsupported) {
-    const known = new Set<string>(supportedCountries());
-    unsupported = countryCodes.map((c) => c.code).filter((code) => !known.has(code));
-  }
-  return unsupported;
+// The country list is long and comes with the numbering rules: both are fetched
+// when the customer first reaches for the field.
+let countryList: typeof CountryListView | undefined;
+function loadCountryList(): PromiseLike<typeof CountryListView> {
+  return loadPhoneRules().then(() =>
+    import('./CountryList').then((m) => (countryList = m.CountryList)),
+  );
 }
 
 /**
@@ -62,10 +64,36 @@ export function PhoneField({
   style,
 }: PhoneFieldProps) {
   const [listShown, setListShown] = useState(false);
+  const [CountryList, setCountryList] = useState(() => countryList);
   // The row's border marks focus, in place of the browser's outline around the bare input.
   const [focused, setFocused] = useState(false);
-  const excluded = unsupportedCountries();
+  const rulesReady = usePhoneRulesReady();
   const code = callingCodeOf(entry.country);
+
+  // Digits typed before the rules arrived are formatted as soon as they do.
+  const { text } = entry;
+  useEffect(() => {
+    if (!rulesReady || !text) return;
+    const formatted = typePhone(entry, text);
+    if (formatted.text !== text || formatted.country !== entry.country) onChange(formatted);
+    // Only the arrival of the rules matters here, not each keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rulesReady]);
+
+  const reachFor = () => {
+    loadPhoneRules().then(undefined, () => undefined);
+  };
+
+  const openList = () => {
+    reachFor();
+    setListShown(true);
+    if (CountryList) return;
+    // Failed (a flaky line): the list stays shut and the next tap tries again.
+    loadCountryList().then(
+      (loaded) => setCountryList(() => loaded),
+      () => setListShown(false),
+    );
+  };
 
   const choose = (item: CountryItem) => {
     setListShown(false);
@@ -75,7 +103,7 @@ export function PhoneField({
   return (
     <View style={[styles.row, focused && styles.focused, style]} testID={testID}>
       <Pressable
-        onPress={() => setListShown(true)}
+        onPress={openList}
         style={styles.country}
         accessibilityRole="button"
         accessibilityLabel={`Country +${code}`}
@@ -90,8 +118,14 @@ export function PhoneField({
       <TextInput
         ref={inputRef}
         value={entry.text}
-        onChangeText={(text) => onChange(typePhone(entry, text))}
-        onFocus={() => setFocused(true)}
+        onChangeText={(typed) => {
+          reachFor();
+          onChange(typePhone(entry, typed));
+        }}
+        onFocus={() => {
+          reachFor();
+          setFocused(true);
+        }}
         onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={Colors.grey}
@@ -103,15 +137,11 @@ export function PhoneField({
       />
       {/* Mounted only while open: the list is long, and the picker's own closing
           animation, started at mount, would otherwise shut a list opened early. */}
-      {listShown ? (
-        <CountryPicker
-          show
-          lang="en"
-          excludedCountries={excluded}
-          pickerButtonOnPress={choose}
-          onBackdropPress={() => setListShown(false)}
-          onRequestClose={() => setListShown(false)}
-          style={{ modal: styles.list }}
+      {listShown && CountryList ? (
+        <CountryList
+          supported={supportedCountries()}
+          onPick={choose}
+          onClose={() => setListShown(false)}
         />
       ) : null}
     </View>
@@ -150,5 +180,4 @@ const styles = StyleSheet.create({
     color: Colors.theme_fg_two,
     fontFamily: Config.regular,
   },
-  list: { height: '70%' },
 });

@@ -1,125 +1,86 @@
+import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+
 import {
-  AsYouType,
-  getCountries,
-  getCountryCallingCode,
-  isSupportedCountry,
-  parsePhoneNumberFromString,
+  MAX_DIGITS,
+  digitsOf,
   type CountryCode,
-} from 'libphonenumber-js/max';
+  type PhoneEntry,
+  type PhoneReading,
+} from './phoneTypes';
 
-export type { CountryCode };
+export type { CountryCode, PhoneEntry, PhoneReading };
 
-/**
- * What the phone input holds: the selected country and the text as shown. The text
- * is either national ("0812-3456-7890", the way Indonesians write their numbers) or
- * international ("+62 812 3456 7890", e.g. pasted from the contacts).
- */
-export type PhoneEntry = { country: CountryCode; text: string };
+type Rules = typeof import('./phoneRules');
 
-export type PhoneReading = {
-  /** The selected country's calling code, digits only ("62"). */
-  callingCode: string;
-  /** The national significant digits, without a national prefix such as the leading 0. */
-  national: string;
-  /** "+", calling code, national digits, no blanks; just "+" and the code while none are typed. */
-  value: string;
-  /** The number is complete and valid, and belongs to the selected country. */
-  valid: boolean;
-};
+// The numbering rules arrive on first use (phone builds have them at once). Until
+// then the input keeps the bare digits, nothing counts as valid, and the calling
+// codes of the two countries the service runs in are known without them.
+let rules: Rules | undefined;
+let loading: PromiseLike<Rules> | undefined;
+const waiting = new Set<() => void>();
 
-// E.164 allows 15 digits; two more leave room for a national prefix and a typo that
-// the customer is about to erase.
-const MAX_DIGITS = 17;
+/** Fetches the numbering rules if they are not here yet; resolves when they are. */
+export function loadPhoneRules(): PromiseLike<Rules> {
+  loading ??= import('./phoneRules').then(
+    (loaded) => {
+      rules = loaded;
+      for (const wake of waiting) wake();
+      return loaded;
+    },
+    (err: unknown) => {
+      loading = undefined;
+      throw err;
+    },
+  );
+  return loading;
+}
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
+// A phone build reads the module in place, so its rules are there from the start.
+if (Platform.OS !== 'web') void loadPhoneRules();
+
+function subscribe(wake: () => void) {
+  waiting.add(wake);
+  return () => {
+    waiting.delete(wake);
+  };
+}
+
+/** Whether the numbering rules are here; re-renders its caller when they arrive. */
+export function usePhoneRulesReady(): boolean {
+  return useSyncExternalStore(subscribe, () => rules !== undefined);
+}
+
+const KNOWN_CODES: Partial<Record<CountryCode, string>> = { ID: '62', MY: '60' };
 
 export function newPhoneEntry(country: CountryCode = 'ID'): PhoneEntry {
   return { country, text: '' };
 }
 
 export function callingCodeOf(country: CountryCode): string {
-  return getCountryCallingCode(country);
+  return rules ? rules.callingCodeOf(country) : (KNOWN_CODES[country] ?? '');
 }
 
-function isInternational(text: string) {
-  return text.trimStart().startsWith('+');
+export function readPhone(entry: PhoneEntry): PhoneReading {
+  if (rules) return rules.readPhone(entry);
+  const callingCode = callingCodeOf(entry.country);
+  const national = digitsOf(entry.text).replace(/^0+/, '');
+  return { callingCode, national, value: `+${callingCode}${national}`, valid: false };
 }
 
-function formatNational(country: CountryCode, digits: string) {
-  return digits ? new AsYouType(country).input(digits) : '';
-}
-
-function countryOfCallingCode(code: string, current: CountryCode): CountryCode | undefined {
-  if (callingCodeOf(current) === code) return current;
-  return getCountries().find((c) => getCountryCallingCode(c) === code);
-}
-
-export function readPhone({ country, text }: PhoneEntry): PhoneReading {
-  const callingCode = callingCodeOf(country);
-  let national = '';
-  if (isInternational(text)) {
-    const typed = new AsYouType();
-    typed.input(text);
-    // A number of another country's code (still being typed) gives no national digits.
-    if (typed.getCallingCode() === callingCode) national = typed.getNumber()?.nationalNumber ?? '';
-  } else if (text) {
-    const typed = new AsYouType(country);
-    typed.input(text);
-    national = typed.getNumber()?.nationalNumber ?? '';
-  }
-  const parsed = national ? parsePhoneNumberFromString(national, country) : undefined;
-  const valid =
-    parsed !== undefined &&
-    parsed.countryCallingCode === callingCode &&
-    parsed.country === country &&
-    parsed.isValid();
-  return { callingCode, national, value: `+${callingCode}${national}`, valid };
-}
-
-/** The index of the first character where two texts differ. */
-function firstDifference(a: string, b: string) {
-  let i = 0;
-  while (i < a.length && i < b.length && a[i] === b[i]) i += 1;
-  return i;
-}
-
-/**
- * The entry after the customer changed the text to `typed`. The text is reformatted
- * as the number grows; an erased separator erases the digit before it, or the
- * formatting would put the separator straight back and the key would seem dead.
- */
+/** The entry after the customer changed the text to `typed` (see phoneRules.ts). */
 export function typePhone(entry: PhoneEntry, typed: string): PhoneEntry {
-  let digits = digitsOf(typed);
-  if (typed.length < entry.text.length && digits === digitsOf(entry.text)) {
-    const at = firstDifference(entry.text, typed);
-    const before = digitsOf(entry.text.slice(0, at)).length;
-    if (before > 0) digits = digits.slice(0, before - 1) + digits.slice(before);
-  }
-  digits = digits.slice(0, MAX_DIGITS);
-  if (!isInternational(typed)) {
-    return { country: entry.country, text: formatNational(entry.country, digits) };
-  }
-  const formatter = new AsYouType();
-  const text = formatter.input(`+${digits}`);
-  const code = formatter.getCallingCode();
-  const country = code
-    ? (formatter.getCountry() ?? countryOfCallingCode(code, entry.country) ?? entry.country)
-    : entry.country;
-  return { country, text };
+  if (rules) return rules.typePhone(entry, typed);
+  const plus = typed.trimStart().startsWith('+') ? '+' : '';
+  return { country: entry.country, text: plus + digitsOf(typed).slice(0, MAX_DIGITS) };
 }
 
-/**
- * The entry after a country was picked from the list. The national digits stay; an
- * international text gives way to them, since its calling code no longer applies.
- */
-export function pickCountry(entry: PhoneEntry, code: string): PhoneEntry {
-  const upper = code.toUpperCase();
-  if (!isSupportedCountry(upper)) return entry;
-  const digits = isInternational(entry.text) ? readPhone(entry).national : digitsOf(entry.text);
-  return { country: upper, text: formatNational(upper, digits) };
-}
-
-/** Countries the picker may offer: those whose numbers this input can read. */
+/** Countries whose numbers the input can read; empty until the rules are here. */
 export function supportedCountries(): CountryCode[] {
-  return getCountries();
+  return rules ? rules.supportedCountries() : [];
+}
+
+/** The entry after a country was picked from the list. */
+export function pickCountry(entry: PhoneEntry, code: string): PhoneEntry {
+  return rules ? rules.pickCountry(entry, code) : entry;
 }

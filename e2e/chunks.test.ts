@@ -1,0 +1,46 @@
+import { locateAt } from './device';
+import { expect, test } from './fixtures';
+
+// Each screen of the web build is a script of its own, fetched the first time the
+// screen shows; the first screen does not wait for the others.
+const languageChunk = /\/LanguageSettings-[0-9a-f]+\.js$/;
+
+test.describe('screens load on first use', () => {
+  test.beforeEach(async ({ context }) => {
+    await locateAt(context);
+  });
+
+  test('a later screen is fetched only when it first shows', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(req.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
+    expect(scripts.some((url) => languageChunk.test(url))).toBe(false);
+    // Neither the phone rules nor the country list come with the first screen.
+    expect(scripts.some((url) => /\/(phoneRules|CountryList|webPlayer)-/.test(url))).toBe(false);
+
+    await page.getByTestId('checkPhone.language').click();
+    await expect(page.getByTestId('screen.LanguageSettings')).toBeVisible();
+    expect(scripts.filter((url) => languageChunk.test(url))).toHaveLength(1);
+  });
+
+  test('a screen whose script fails to arrive offers a retry that brings it', async ({
+    page,
+  }) => {
+    let fail = true;
+    await page.route(languageChunk, (route) => (fail ? route.abort('failed') : route.continue()));
+    await page.goto('/');
+    await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
+
+    await page.getByTestId('checkPhone.language').click();
+    const retry = page.getByRole('button', { name: 'Coba lagi' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('Halaman gagal dimuat. Periksa koneksi Anda.')).toBeVisible();
+
+    fail = false;
+    await retry.click();
+    await expect(page.getByTestId('screen.LanguageSettings')).toBeVisible();
+  });
+});
