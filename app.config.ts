@@ -43,7 +43,7 @@ export const deploymentSettings = {
   iosStoreUrl: env.PELVO_IOS_STORE_URL ?? `${serverRoot}store/ios`,
   supportPhone: env.PELVO_SUPPORT_PHONE ?? '6281100000000',
   supportEmail: env.PELVO_SUPPORT_EMAIL ?? 'support@pelvo.test',
-  fallbackPushToken: env.PELVO_FALLBACK_PUSH_TOKEN ?? 'simfallbacktoken0000000000000000000000000',
+  fallbackPushToken: env.PELVO_FALLBACK_PUSH_TOKEN ?? 'simfallbacktoken000000000000000000000000',
   stunUrls: list(env.PELVO_STUN_URLS, [`stun:${simHost}:19302`, `stun:localhost:19302`]),
   reviewPhoneNumber: env.PELVO_REVIEW_PHONE_NUMBER ?? '8990000001',
   // The browser build has no Platform.OS of a phone: this chooses which road it takes.

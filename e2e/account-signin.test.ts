@@ -78,3 +78,19 @@ test('the review number goes from the phone check straight to the password', asy
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   expect((await deviceStorage(page)).id).toBe('59');
 });
+
+test('a banner belongs to its screen and goes when the customer leaves it', async ({
+  page,
+  context,
+}) => {
+  await locateAt(context);
+  await page.goto('/');
+  await passPhoneCheck(page, BUDI.typed);
+  await page.getByTestId('password.submit').click();
+  await expect(page.getByTestId('feedback.banner.message')).toHaveText(
+    'Please enter your password',
+  );
+  await page.getByTestId('password.back').click();
+  await expect(page.getByTestId('screen.OTP')).toBeVisible();
+  await expect(page.getByTestId('feedback.banner')).not.toBeInViewport();
+});

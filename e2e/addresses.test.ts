@@ -1,37 +1,94 @@
-import { deviceStorage, homeScreen } from './device';
-import { expect, test } from './fixtures';
+import { BUDI, deviceStorage, homeScreen, locateAt, screenOf, storeOnDevice } from './device';
+import { expect, sim, test, type Page } from './fixtures';
 
-// Every route has an address of its own; opening one shows that screen directly,
-// without start-up running first.
-test.describe('direct addresses', () => {
-  for (const [path, testId] of [
-    ['/intro', 'screen.Intro'],
-    ['/location-enable', 'screen.LocationEnable'],
-    ['/scroll-test', 'screen.ScrollTest'],
-    ['/temp', 'screen.temp'],
-    ['/app-update?url=http%3A%2F%2F127.0.0.1%2Fstore', 'screen.AppUpdate'],
-    ['/home/dashboard/promo', 'screen.EmptyScreen'],
-    ['/bill?trip_id=31&from=trips', 'placeholder.Bill'],
-  ] as const) {
-    test(`${path} opens ${testId}`, async ({ page }) => {
+// A page load is a cold start whatever its address: start-up runs, and the address
+// is opened afterwards only where it suits where start-up led. A screen whose record
+// lived only in the memory of the page before is never opened from an address.
+type Ending = { shows: RegExp; over?: RegExp };
+const HOME: Ending = { shows: homeScreen };
+const CHECK_PHONE: Ending = { shows: screenOf('CheckPhone') };
+
+const coldLoads: [string, Ending, Ending][] = [
+  // address, without a stored customer, with one
+  ['/', CHECK_PHONE, HOME],
+  ['/home/dashboard/home', CHECK_PHONE, HOME],
+  ['/home/profile', CHECK_PHONE, { shows: screenOf('Profile') }],
+  ['/otp?otp=4821&from=login', CHECK_PHONE, HOME],
+  ['/reset-password', CHECK_PHONE, HOME],
+  ['/create-password', CHECK_PHONE, HOME],
+  ['/app-update?url=http%3A%2F%2F127.0.0.1%2Fstore', CHECK_PHONE, HOME],
+  ['/forgot', { shows: screenOf('Forgot'), over: screenOf('CheckPhone') }, HOME],
+  ['/bill?trip_id=31&from=trips', CHECK_PHONE, { shows: screenOf('Bill'), over: homeScreen }],
+];
+
+async function expectEnding(page: Page, ending: Ending) {
+  await expect(page.getByTestId(ending.shows)).toBeVisible();
+  // The base entry stays mounted below the addressed screen, so its back arrow works.
+  if (ending.over) await expect(page.getByTestId(ending.over)).toBeAttached();
+}
+
+test.describe('a page load', () => {
+  test.beforeEach(async ({ context }) => {
+    await locateAt(context);
+  });
+
+  for (const [path, signedOut, signedIn] of coldLoads) {
+    test(`of ${path} runs start-up, signed out and signed in`, async ({ page, browser }) => {
       await page.goto(path);
-      await expect(page.getByTestId(testId)).toBeVisible();
+      await expectEnding(page, signedOut);
+
+      const context = await browser.newContext();
+      await locateAt(context);
+      const customer = await context.newPage();
+      await storeOnDevice(customer, BUDI);
+      await customer.goto(new URL(path, page.url()).toString());
+      await expectEnding(customer, signedIn);
+      await context.close();
     });
   }
 
-  test('a placeholder shows its route name and record', async ({ page }) => {
-    await page.goto('/bill?trip_id=31&from=trips');
-    await expect(page.getByTestId('placeholder.Bill.name')).toHaveText('Bill');
-    await expect(page.getByTestId('placeholder.Bill.params')).toContainText('"trip_id": "31"');
+  test('a reload on the home screen keeps the customer and greets them', async ({ page }) => {
+    await storeOnDevice(page, BUDI);
+    await page.goto('/');
+    await expect(page.getByTestId(homeScreen)).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId(homeScreen)).toBeVisible();
+    await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Budi ?');
+    await expect(page.getByTestId('drawer.item.profile')).toBeAttached();
+    // The reload asked about this customer again, as any start does.
+    await expect.poll(async () => (await sim.requests('checkrelative')).length).toBe(2);
+  });
+
+  test('ignores secret parameters typed into an address', async ({ page }) => {
+    await page.goto('/forgot?otp=4821&id=57&phone_number=81234567890&password=x');
+    await expect(page.getByTestId(screenOf('Forgot'))).toBeVisible();
+    await expect(page).toHaveURL(/\/forgot$/);
   });
 
   test('the last onboarding slide leads into the shell and marks the device as used', async ({
     page,
   }) => {
+    await storeOnDevice(page, BUDI);
     await page.goto('/intro');
     await page.getByTestId('intro.skip').click();
     await page.getByTestId('intro.done').click();
     await expect(page.getByTestId(homeScreen)).toBeVisible();
     expect((await deviceStorage(page)).existing).toBe('1');
   });
+});
+
+test('two taps on Next of the forgotten password send one request', async ({ page, context }) => {
+  await locateAt(context);
+  await sim.reply({
+    method: 'POST',
+    path: 'customer/forgot_password',
+    body: { status: 1, result: { otp: 4821, id: 57 } },
+    delayMs: 800,
+  });
+  await page.goto('/forgot');
+  await page.getByTestId('forgot.phone.input').fill('081234567890');
+  await page.getByTestId('forgot.next').click();
+  await page.getByTestId('forgot.next').click();
+  await expect(page.getByTestId(screenOf('OTP'))).toBeVisible();
+  expect(await sim.requests('customer/forgot_password')).toHaveLength(1);
 });

@@ -26,9 +26,7 @@ test.describe('screens load on first use', () => {
     expect(scripts.filter((url) => languageChunk.test(url))).toHaveLength(1);
   });
 
-  test('a screen whose script fails to arrive offers a retry that brings it', async ({
-    page,
-  }) => {
+  test('a screen whose script fails to arrive offers a retry that brings it', async ({ page }) => {
     let fail = true;
     await page.route(languageChunk, (route) => (fail ? route.abort('failed') : route.continue()));
     await page.goto('/');

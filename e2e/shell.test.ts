@@ -98,6 +98,31 @@ test.describe('side drawer', () => {
     await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
   });
 
+  test('a press released outside the page does not open it on a later move', async ({
+    page,
+    context,
+  }) => {
+    await locateAt(context);
+    await storeOnDevice(page, BUDI);
+    await page.goto('/');
+    await homeAtRest(page);
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    // The release happens outside the page: the page sees no pointerup.
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new PointerEvent('pointermove', { clientX: 3, clientY: 400, buttons: 0 }),
+      ),
+    );
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new PointerEvent('pointermove', { clientX: 240, clientY: 400, buttons: 0 }),
+      ),
+    );
+    await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  });
+
   test('shows the unread dot while the broadcast flag is live', async ({ page, context }) => {
     await locateAt(context);
     await storeOnDevice(page, BUDI);

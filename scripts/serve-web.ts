@@ -1,8 +1,10 @@
 // Serves a web export on loopback, with every unknown path answered by index.html
 // so that a browser can open any screen's address directly.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+
+import { fileFor } from './webFiles';
 
 const root = path.resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
@@ -24,18 +26,16 @@ const types: Record<string, string> = {
 };
 
 const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  let file = path.join(root, decodeURIComponent(url.pathname));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
+  const found = fileFor(root, req.url);
+  if (found.status !== 200) {
+    res.writeHead(found.status).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
   res.writeHead(200, {
-    'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    'Content-Type': types[path.extname(found.file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
-  createReadStream(file).pipe(res);
+  createReadStream(found.file).pipe(res);
 });
 
 server.listen(port, '127.0.0.1', () => {

@@ -50,8 +50,17 @@ async function acquire(): Promise<void> {
   }
 }
 
-/** Call at the top of a test file that needs the shared simulator to itself. */
+// Jest loads this module anew for each test file: one hold per file.
+let holding = false;
+
+/**
+ * Call at the top of a test file that needs the shared simulator to itself; the
+ * control client (`jestSim`) calls it, so every file that resets or seeds the
+ * simulator holds it. A second call in the same file adds nothing.
+ */
 export function holdSimulator(): void {
+  if (holding) return;
+  holding = true;
   let held = false;
   beforeAll(async () => {
     await acquire();

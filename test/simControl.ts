@@ -1,4 +1,6 @@
 // A client of the simulator's control API, shared by the Jest and browser suites.
+import { holdSimulator } from './holdSimulator';
+
 export type SimRequest = {
   method: string;
   path: string;
@@ -43,4 +45,11 @@ export function simControl(baseUrl: string) {
 }
 
 /** The simulator that the Jest suite starts (see jest/globalSetup.js). */
-export const jestSim = () => simControl(`http://127.0.0.1:${process.env.SIM_HTTP_PORT}`);
+/**
+ * The control client of the simulator that Jest's global set-up starts. The file
+ * that asks for it holds the simulator for its whole run (see holdSimulator.ts).
+ */
+export const jestSim = () => {
+  holdSimulator();
+  return simControl(`http://127.0.0.1:${process.env.SIM_HTTP_PORT}`);
+};

@@ -28,6 +28,10 @@ describe('configuration', () => {
     expect(Config.logo_new).not.toBe(Config.logo_round);
   });
 
+  it('falls back to a push token of 40 lowercase letters and digits', () => {
+    expect(Config.fallback_push_token).toMatch(/^[a-z0-9]{40}$/);
+  });
+
   it('rounds the window height once, halves upward', () => {
     jest.isolateModules(() => {
       jest

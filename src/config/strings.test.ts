@@ -29,6 +29,9 @@ describe('string table', () => {
     ['enter_phone', undefined, undefined, 'Enter Phone Number'],
     ['enter_phone', '', 'ms', 'Masukkan Nombor Telefon'],
     ['no_such_key', 'id', undefined, 'no_such_key'],
+    ['toString', 'id', undefined, 'toString'],
+    ['constructor', undefined, 'en', 'constructor'],
+    ['__proto__', 'ms', undefined, '__proto__'],
   ])('getString(%s, %p) with session lang %p is %p', (key, code, lang, expected) => {
     Session.lang = lang;
     expect(getString(key, code)).toBe(expected);

@@ -271,9 +271,10 @@ function chosenLanguage(code?: string | null): string {
 export function getString(key: string, code?: string | null): string {
   const lang = chosenLanguage(code);
   const table = isLanguageCode(lang) ? (strings[lang] as Record<string, string>) : undefined;
-  const text = table?.[key];
-  if (text) return text;
-  return (en as Record<string, string>)[key] || key;
+  // Own keys only: "toString" or "constructor" are no texts of the table.
+  const own = (t: Record<string, string> | undefined) =>
+    t && Object.hasOwn(t, key) && typeof t[key] === 'string' ? t[key] : undefined;
+  return own(table) || own(en as Record<string, string>) || key;
 }
 
 /** The whole table of a language chosen as for `getString`; an unknown code gives English. */

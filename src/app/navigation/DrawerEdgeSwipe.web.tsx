@@ -32,20 +32,30 @@ export function DrawerEdgeSwipe({
     stop.current?.();
     const start: Point = { x: clientX, y: clientY };
     const move = (e: PointerEvent) => {
+      // A release outside the page sends no pointerup: a move with no button or
+      // finger down ends the press instead of opening the drawer later.
+      if (e.buttons === 0) {
+        end();
+        return;
+      }
       const dx = e.clientX - start.x;
       const dy = Math.abs(e.clientY - start.y);
       if (dx >= OPEN_DISTANCE && dx > dy) {
         end();
+        window.getSelection()?.removeAllRanges();
         onSwipe();
       }
     };
     // A mouse dragged across the screen would otherwise select its text on the way.
     const noSelection = (e: Event) => e.preventDefault();
+    const userSelect = document.body.style.userSelect;
+    document.body.style.userSelect = 'none';
     const end = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
       document.removeEventListener('selectstart', noSelection);
+      document.body.style.userSelect = userSelect;
       stop.current = null;
     };
     window.addEventListener('pointermove', move);

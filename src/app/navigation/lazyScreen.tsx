@@ -17,7 +17,10 @@ type AnyComponent = ComponentType<any>;
  * customer sees nothing of the load; on a slow one a spinner, and when the fetch
  * fails (a flaky line) a retry instead of a blank page.
  */
-export function lazyScreen(name: string, load: ScreenLoader): AnyComponent {
+/** A screen component that can also be fetched ahead of its first showing. */
+export type LazyScreen = AnyComponent & { preload(): void };
+
+export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   let loaded: AnyComponent | undefined;
   let pending: Promise<AnyComponent> | undefined;
 
@@ -82,6 +85,10 @@ export function lazyScreen(name: string, load: ScreenLoader): AnyComponent {
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // Fetching ahead never shows anything; a failure is met again when the screen shows.
+  LazyScreen.preload = () => {
+    if (!loaded) fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
 import { accountScreens } from '@/account/routes';
 import { EmptyScreen } from '@/app/screens/EmptyScreen';
 import { paymentsScreens } from '@/payments/routes';
 import { ridesScreens } from '@/rides/routes';
 import { supportScreens } from '@/support/routes';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
 import type { ScreenLoader, ScreenTable } from './screenTable';
 
@@ -55,8 +53,8 @@ function build<N extends string>(
   names: readonly N[],
   pick: (table: ScreenTable) => Partial<Record<N, ScreenLoader>> | undefined,
   navigator: string,
-): Record<N, ComponentType<any>> {
-  const screens = {} as Record<N, ComponentType<any>>;
+): Record<N, LazyScreen> {
+  const screens = {} as Record<N, LazyScreen>;
   for (const name of names) {
     const owners = areas.filter((area) => pick(area)?.[name]);
     if (owners.length > 1) throw new Error(`${navigator} route ${name} is claimed twice`);
@@ -69,3 +67,18 @@ function build<N extends string>(
 export const rootScreens = build(rootRouteNames, (t) => t.root, 'root');
 export const drawerScreens = build(drawerRouteNames, (t) => t.drawer, 'drawer');
 export const tabScreens = build(tabRouteNames, (t) => t.tab, 'tab');
+
+/**
+ * Fetches the screens that a routing step is about to show, while start-up still
+ * waits for the position and the region: the home screen is three levels deep, and
+ * fetched one level at a time its chunks would follow one another.
+ */
+export function preloadOutcome(outcome: 'Home' | 'CheckPhone'): void {
+  if (outcome === 'CheckPhone') {
+    rootScreens.CheckPhone.preload();
+    return;
+  }
+  rootScreens.Home.preload();
+  drawerScreens.Dashboard.preload();
+  tabScreens.Home.preload();
+}

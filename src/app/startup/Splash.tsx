@@ -3,6 +3,7 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { takeColdRoutes } from '@/app/navigation/coldStart';
+import { preloadOutcome } from '@/app/navigation/screens';
 import {
   isOnStack,
   navigationRef,
@@ -47,6 +48,7 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
       else resetTo(navigationRef, route, params as never);
     },
     homeOnStack: () => isOnStack('Home'),
+    preload: preloadOutcome,
     openOver: (route) => {
       if (navigationRef.isReady()) openRoute(navigationRef, route);
     },

@@ -75,6 +75,7 @@ function harness(opts: {
     resetTo: (route, params) => calls.push(['reset', route, params]),
     openOver: (route) => calls.push(['open', route]),
     homeOnStack: opts.homeOnStack ?? (() => true),
+    preload: (route) => calls.push(['preload', route]),
     showSettingsFailure: () => calls.push(['settings dialog']),
     showPermissionDenied: () => calls.push(['denied alert']),
     storeUrls: { android: 'store://android', ios: 'store://ios' },

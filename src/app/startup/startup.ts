@@ -44,6 +44,8 @@ export type StartupServices = {
   openOver(route: 'CreateEmergencyContact'): void;
   /** Whether `Home` is still on the root stack. */
   homeOnStack(): boolean;
+  /** Fetches ahead the screens of where the routing step will lead. */
+  preload(route: 'Home' | 'CheckPhone'): void;
   showSettingsFailure(): void;
   showPermissionDenied(): void;
   storeUrls: { android: string; ios: string };
@@ -195,6 +197,7 @@ export function createStartup(services: StartupServices) {
     Session.phone_with_code = stored.phone_with_code ?? null;
     Session.email = stored.email ?? null;
     Session.existing = '1';
+    s.preload(routeForSession(Session));
     await check_location();
   }
 

@@ -1,3 +1,3 @@
 // The browser uploads through the same SDK.
-export { fileStore } from './firebaseFileStore';
+export { fileStore } from './lazyFileStore';
 export type { FileStore } from './types';

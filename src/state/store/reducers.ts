@@ -30,8 +30,9 @@ export type MultipleDropsState = { drop_address: DropAddress[] };
 /** Builds a slice reducer in which each listed type replaces one field. */
 function fieldReducer<S extends object>(initial: S, fields: Record<string, keyof S>) {
   return (state: S = initial, action: AppAction): S => {
-    const field = fields[action.type];
-    return field === undefined ? state : { ...state, [field]: action.data };
+    // Own keys only: a type such as "constructor" names no field of the slice.
+    if (typeof action.type !== 'string' || !Object.hasOwn(fields, action.type)) return state;
+    return { ...state, [fields[action.type]]: action.data };
   };
 }
 

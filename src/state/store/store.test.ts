@@ -60,10 +60,12 @@ describe('application store', () => {
       register: {},
       multiple_drops: { drop_address: [] },
     });
-    const after = rootReducer(state, { type: 'SOMETHING_ELSE', data: 1 });
-    expect(after).toBe(state);
-    for (const slice of Object.keys(state) as (keyof typeof state)[]) {
-      expect(after[slice]).toBe(state[slice]);
+    for (const type of ['SOMETHING_ELSE', 'constructor', 'toString', '__proto__']) {
+      const after = rootReducer(state, { type, data: 1 });
+      expect(after).toBe(state);
+      for (const slice of Object.keys(state) as (keyof typeof state)[]) {
+        expect(after[slice]).toBe(state[slice]);
+      }
     }
   });
 

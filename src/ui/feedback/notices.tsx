@@ -10,21 +10,35 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { navigationRef } from '@/app/navigation/routing';
 import { logger } from '@/state/logger';
 
 import { feedbackColors, kindColor } from './palette';
 import type { BannerOptions, BannerType, ToastOptions, ToastType } from './types';
 
 // Toasts and banners share one toast-message instance: a newer notice replaces the
-// one on screen, whichever kind it is.
+// one on screen, whichever kind it is. A banner belongs to the screen that raised it:
+// it goes when that screen stops showing, and never lands on another one.
 
 let hostsMounted = 0;
 // Notices raised before any host has mounted, shown one after another once it has.
 let pending: ToastShowParams[] = [];
 const MAX_PENDING = 10;
 
+/** The route entry on screen now, when the navigation is up. */
+function currentScreen(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+type Owned = { owner?: string };
+const ownerOf = (params: ToastShowParams) => (params.props as Owned | undefined)?.owner;
+
+// The screen whose banner is up, if a banner is.
+let bannerOwner: string | undefined;
+
 function present(params: ToastShowParams) {
   if (hostsMounted > 0) {
+    bannerOwner = ownerOf(params);
     // What is new matters more than what waited: drop the rest of the backlog.
     pending = [];
     Toast.show(params);
@@ -39,7 +53,20 @@ function present(params: ToastShowParams) {
 
 function showPending() {
   const next = pending.shift();
-  if (next) Toast.show({ ...next, onHide: showPending });
+  if (!next) return;
+  bannerOwner = ownerOf(next);
+  Toast.show({ ...next, onHide: showPending });
+}
+
+/** Takes down the banner, and any waiting one, of a screen that no longer shows. */
+function dropStaleBanners() {
+  const current = currentScreen();
+  const stale = (owner: string | undefined) => owner !== undefined && owner !== current;
+  pending = pending.filter((params) => !stale(ownerOf(params)));
+  if (stale(bannerOwner)) {
+    bannerOwner = undefined;
+    Toast.hide();
+  }
 }
 
 export function showToast({ type, title, textBody }: ToastOptions): void {
@@ -53,7 +80,7 @@ export function showBanner({ type, title, message }: BannerOptions): void {
     text2: message,
     position: 'top',
     topOffset: 0,
-    props: { kind: type },
+    props: { kind: type, owner: currentScreen() },
   });
 }
 
@@ -129,9 +156,11 @@ export function NoticeHost() {
     queueMicrotask(() => {
       if (mounted) showPending();
     });
+    const unsubscribe = navigationRef.addListener('state', dropStaleBanners);
     return () => {
       mounted = false;
       hostsMounted -= 1;
+      unsubscribe();
     };
   }, []);
   return <Toast config={toastConfig} />;
