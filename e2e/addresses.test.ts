@@ -60,7 +60,7 @@ test.describe('a page load', () => {
   });
 
   test('ignores secret parameters typed into an address', async ({ page }) => {
-    await page.goto('/forgot?otp=4821&id=57&phone_number=81234567890&password=x');
+    await page.goto('/forgot?otp=4821&phone_number=81234567890&phone_with_code=%2B62&password=x');
     await expect(page.getByTestId(screenOf('Forgot'))).toBeVisible();
     await expect(page).toHaveURL(/\/forgot$/);
   });

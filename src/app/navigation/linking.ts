@@ -42,16 +42,15 @@ const rootScreens = Object.fromEntries(
   }),
 ) as PathConfigMap<RootStackParamList>;
 
-// Parameters that must never reach the address bar or the browser history: a
-// verification or pairing code, a customer id handed over from a reply, a password.
-// A phone number counts too: an address stays in the history and in bookmarks.
+// Parameters that must never reach the address bar or the browser history, nor be
+// taken from a typed-in address: a verification or pairing code, a customer id
+// handed over from a reply, a password, a phone number (an address stays in the
+// history and in bookmarks).
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = {
-  OTP: ['otp', 'id', 'phone_with_code', 'phone_number'],
-  Password: ['phone_number'],
+  OTP: ['id'],
   ResetPassword: ['id'],
-  IOSSearchDriver: ['otp'],
 };
-const SECRET_ANYWHERE = ['password'];
+const SECRET_ANYWHERE = ['password', 'otp', 'phone_number', 'phone_with_code'];
 
 type Params = Record<string, unknown>;
 type RouteLike = { name: string; params?: object; state?: StateLike; path?: string };
