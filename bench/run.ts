@@ -4,7 +4,7 @@
 // navigation to the first contentful paint and to the paint of the routed screen
 // (start-up has run: settings, location, Malaysia lookup, routing; the simulator
 // answers at once), the JavaScript that screen needed (files, raw and gzip bytes)
-// and the peak JS heap.
+// and the peak JS heap (and what of it is live once garbage is collected).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
@@ -77,12 +77,15 @@ type Figures = {
   jsBytes: number;
   jsBytesGzip: number;
   peakJsHeapBytes: number;
+  /** What stays of the heap once garbage is collected: the screen's live objects. */
+  liveJsHeapBytes: number;
 };
 
 async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Figures> {
   const paints: number[] = [];
   const contentful: number[] = [];
   const heaps: number[] = [];
+  const live: number[] = [];
   let jsRaw = 0;
   let jsGzip = 0;
   let jsFiles = 0;
@@ -124,6 +127,8 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
     const cdp = await context.newCDPSession(page);
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     heaps.push(usedSize);
+    await cdp.send('HeapProfiler.collectGarbage');
+    live.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
     if (i === 0) {
       const buffers = await Promise.all(bodies);
       jsFiles = buffers.length;
@@ -140,6 +145,7 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
     jsBytes: jsRaw,
     jsBytesGzip: jsGzip,
     peakJsHeapBytes: Math.max(...heaps),
+    liveJsHeapBytes: Math.max(...live),
   };
 }
 
