@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import { locateAt } from './device';
 import { expect, test } from './fixtures';
 
@@ -24,6 +26,21 @@ test.describe('screens load on first use', () => {
     await page.getByTestId('checkPhone.language').click();
     await expect(page.getByTestId('screen.LanguageSettings')).toBeVisible();
     expect(scripts.filter((url) => languageChunk.test(url))).toHaveLength(1);
+  });
+
+  test('the first screen needs no more than 650 KB of JavaScript, compressed', async ({ page }) => {
+    // The stack alone (React Native for the web, navigation, gestures, animations)
+    // weighs about 590 KB: a feature that lands its library in the first screen's
+    // scripts shows here, not only in the benchmark.
+    const scripts: Promise<Buffer>[] = [];
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'script') scripts.push(res.body());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
+    const bodies = await Promise.all(scripts);
+    const gzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+    expect(gzip).toBeLessThanOrEqual(650_000);
   });
 
   test('a screen whose script fails to arrive offers a retry that brings it', async ({ page }) => {
