@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { Icon, Icons } from '@/config/Icon';
+import { Icon, Icons, type IconProps } from '@/config/Icon';
 import { Animation } from '@/ui/Animation';
 
 type FrameProps = {
@@ -92,6 +92,8 @@ export function FormHeading({ title, hint }: { title: string; hint: string }) {
 
 type InputRowProps = TextInputProps & {
   icon: string;
+  /** The icon's font family; MaterialIcons unless given. */
+  iconType?: IconProps['type'];
   inputRef?: RefObject<TextInput | null>;
   /** Drawn at the right end of the field (the password's eye toggle). */
   trailing?: ReactNode;
@@ -103,6 +105,7 @@ type InputRowProps = TextInputProps & {
  */
 export function InputRow({
   icon,
+  iconType = Icons.MaterialIcons,
   inputRef,
   trailing,
   style,
@@ -114,7 +117,7 @@ export function InputRow({
   return (
     <View style={[styles.inputRow, focused && styles.focused]}>
       <View style={styles.iconCell}>
-        <Icon type={Icons.MaterialIcons} name={icon} color={Colors.theme_fg} />
+        <Icon type={iconType} name={icon} color={Colors.theme_fg} />
       </View>
       <TextInput
         ref={inputRef}
