@@ -12,7 +12,7 @@ async function upload(parts: [string, Buffer | string][]) {
   const form = new FormData();
   for (const [field, value] of parts) {
     if (typeof value === 'string') form.append(field, value);
-    else form.append(field, new Blob([value]), 'image.png');
+    else form.append(field, new Blob([new Uint8Array(value)]), 'image.png');
   }
   const res = await fetch(`${base}/api/customer/profile_picture_upload`, {
     method: 'POST',

@@ -166,7 +166,7 @@ describe('profile field edits', () => {
   });
 
   it('shows the spinner in place of "Done" while the request runs', async () => {
-    let answer: (reply: object) => void = () => undefined;
+    let answer: (reply: Awaited<ReturnType<typeof call_profile_update>>) => void = () => undefined;
     profileUpdate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open(first);
     await submit(first, 'Siti');
