@@ -16,6 +16,7 @@ import {
   call_profile_picture_upload,
   call_profile_update,
   call_sos_contact_list,
+  NoCustomerError,
 } from './requests';
 
 // The browser's form part (a typed-less blob of the bytes), which Node's fetch can send.
@@ -101,4 +102,22 @@ describe('profile requests against the simulator', () => {
     Session.id = '58';
     expect(await call_delete_sos_contact(budis[0].id)).toMatchObject({ status: 0 });
   });
+
+  it.each([null, undefined, '', '0', 0, 'abc', '1 OR 1=1', -3, 2.5])(
+    'send nothing for the customer id %p',
+    async (id) => {
+      Session.id = id as never;
+      for (const send of [
+        () => call_get_profile(),
+        () => call_profile_picture_update('a.png'),
+        () => call_profile_update('email', 'a@b.cd'),
+        () => call_sos_contact_list(),
+        () => call_add_sos_contact('A', '1'),
+        () => call_delete_sos_contact(1),
+      ]) {
+        await expect(send()).rejects.toBeInstanceOf(NoCustomerError);
+      }
+      expect(await sim.requests()).toEqual([]);
+    },
+  );
 });
