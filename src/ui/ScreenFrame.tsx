@@ -55,22 +55,27 @@ type HeaderProps = {
   title?: string;
 };
 
+/** The light back arrow of a header in the brand colour. */
+export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+    >
+      <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_three} />
+    </Pressable>
+  );
+}
+
 /** The header bar, 60 high, with the back arrow at the left. */
 export function HeaderBar({ onBack, backTestID, title }: HeaderProps) {
   return (
     <View style={styles.header}>
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={backTestID}
-        >
-          <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_three} />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackArrow onPress={onBack} testID={backTestID} /> : null}
       {title ? (
         <Text style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}

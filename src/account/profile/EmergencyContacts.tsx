@@ -11,7 +11,7 @@ import { Icon, Icons } from '@/config/Icon';
 import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
-import { FormButton } from '@/ui/ScreenFrame';
+import { BackArrow, FormButton } from '@/ui/ScreenFrame';
 
 import { call_delete_sos_contact, call_sos_contact_list, type EmergencyContact } from './requests';
 
@@ -31,21 +31,6 @@ function contactsOf(result: unknown): EmergencyContact[] {
       c !== null &&
       typeof c === 'object' &&
       (typeof c.id === 'number' || (typeof c.id === 'string' && c.id !== '')),
-  );
-}
-
-function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID={testID}
-    >
-      <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_three} />
-    </Pressable>
   );
 }
 
@@ -196,7 +181,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lite_bg },
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.theme_bg },
   body: { flex: 1 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   tall: {
     height: Config.maxHeaderHeight,
     backgroundColor: Colors.theme_bg,
