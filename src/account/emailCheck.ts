@@ -1,9 +1,10 @@
-// The sign-up e-mail test: the text must BEGIN with an address (whatever follows is
-// accepted and kept): a local part of word-character runs joined by single "." or
+// Two e-mail tests over one language. Sign-up's only asks that the text BEGIN with
+// an address (whatever follows is accepted and kept); the profile's asks that the
+// whole text be one. An address is a local part of word-character runs joined by single "." or
 // "-", an "@", then a domain of such runs followed by "." and two word characters.
 // The regular expression that says this, ^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+),
 // backtracks exponentially on a long run of letters without "@", so the same
-// language is read here by one left-to-right scan.
+// language is read here by left-to-right scans.
 
 function isWord(c: string | undefined): boolean {
   if (c === undefined || c.length !== 1) return false;
@@ -55,4 +56,18 @@ export function startsWithEmail(text: string): boolean {
   const at = text.indexOf('@');
   if (at <= 0) return false;
   return isLocalPart(text.slice(0, at)) && startsWithDomain(text.slice(at + 1));
+}
+
+/**
+ * Whether the whole text is one e-mail address, nothing before or after it: the
+ * domain is word runs joined by single joiners whose last joiner is "." followed by
+ * at least two word characters. Linear in the length of the text.
+ */
+export function isEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at <= 0) return false;
+  const domain = text.slice(at + 1);
+  if (!isLocalPart(text.slice(0, at)) || !isLocalPart(domain)) return false;
+  const lastJoiner = Math.max(domain.lastIndexOf('.'), domain.lastIndexOf('-'));
+  return lastJoiner > 0 && domain[lastJoiner] === '.' && domain.length - lastJoiner > 2;
 }

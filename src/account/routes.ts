@@ -12,8 +12,15 @@ export const accountScreens: ScreenTable = {
     CreateEmail: () => import('./CreateEmail').then((m) => m.default),
     CreateEmergencyContact: () => import('./CreateEmergencyContact').then((m) => m.default),
     CreatePassword: () => import('./CreatePassword').then((m) => m.default),
+    EditFirstName: () => import('./profile/EditField').then((m) => m.EditFirstName),
+    EditLastName: () => import('./profile/EditField').then((m) => m.EditLastName),
+    EditEmail: () => import('./profile/EditField').then((m) => m.EditEmail),
+    AddEmergencyContact: () =>
+      import('./profile/AddEmergencyContact').then((m) => m.AddEmergencyContact),
   },
   drawer: {
     Logout: () => import('./Logout').then((m) => m.default),
+    Profile: () => import('./profile/Profile').then((m) => m.Profile),
+    EmergencyContacts: () => import('./profile/EmergencyContacts').then((m) => m.EmergencyContacts),
   },
 };

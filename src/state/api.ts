@@ -59,15 +59,24 @@ function parse(text: string): ApiReply | undefined {
 }
 
 // The shared client: an HTTP status outside 200..299 or no reply is a failure; a
-// body that is not JSON leaves the reply without `status` and `result`.
-async function viaClient(method: string, path: string, init: RequestInit): Promise<ApiReply> {
+// body that is not JSON leaves the reply without `status` and `result`, unless the
+// caller asks for JSON, when it fails as bad data.
+async function viaClient(
+  method: string,
+  path: string,
+  init: RequestInit,
+  jsonRequired = false,
+): Promise<ApiReply> {
   const res = await send(method, path, init);
   if (res.status < 200 || res.status > 299) {
     logger.warn('request failed', { method, path, status: res.status, reason: 'http-status' });
     throw new ApiFailure('server', path, res.status);
   }
   const reply = parse(await readText(method, path, res));
-  if (!reply) logger.warn('reply not JSON', { method, path, status: res.status });
+  if (!reply) {
+    logger.warn('reply not JSON', { method, path, status: res.status });
+    if (jsonRequired) throw new ApiFailure('bad-data', path, res.status);
+  }
   return reply ?? {};
 }
 
@@ -109,9 +118,12 @@ export async function plainRequest(
   return reply;
 }
 
-/** The one multipart upload; the reply text is parsed as JSON. */
+/**
+ * The one multipart upload. The form sets its own content type and boundary; a reply
+ * that is not JSON fails as bad data, since the upload reads its body itself.
+ */
 export async function postMultipart(path: string, form: FormData): Promise<ApiReply> {
-  return viaClient('POST', path, { body: form });
+  return viaClient('POST', path, { body: form }, true);
 }
 
 /** `status` reads as 1: the number 1, the text "1" or true. */

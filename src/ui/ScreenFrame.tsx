@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { Icon, Icons } from '@/config/Icon';
+import { Icon, Icons, type IconProps } from '@/config/Icon';
 import { Animation } from '@/ui/Animation';
 
 type FrameProps = {
@@ -55,22 +55,27 @@ type HeaderProps = {
   title?: string;
 };
 
+/** The light back arrow of a header in the brand colour. */
+export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+    >
+      <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_three} />
+    </Pressable>
+  );
+}
+
 /** The header bar, 60 high, with the back arrow at the left. */
 export function HeaderBar({ onBack, backTestID, title }: HeaderProps) {
   return (
     <View style={styles.header}>
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={backTestID}
-        >
-          <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_three} />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackArrow onPress={onBack} testID={backTestID} /> : null}
       {title ? (
         <Text style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -92,6 +97,8 @@ export function FormHeading({ title, hint }: { title: string; hint: string }) {
 
 type InputRowProps = TextInputProps & {
   icon: string;
+  /** The icon's font family; MaterialIcons unless given. */
+  iconType?: IconProps['type'];
   inputRef?: RefObject<TextInput | null>;
   /** Drawn at the right end of the field (the password's eye toggle). */
   trailing?: ReactNode;
@@ -103,6 +110,7 @@ type InputRowProps = TextInputProps & {
  */
 export function InputRow({
   icon,
+  iconType = Icons.MaterialIcons,
   inputRef,
   trailing,
   style,
@@ -114,7 +122,7 @@ export function InputRow({
   return (
     <View style={[styles.inputRow, focused && styles.focused]}>
       <View style={styles.iconCell}>
-        <Icon type={Icons.MaterialIcons} name={icon} color={Colors.theme_fg} />
+        <Icon type={iconType} name={icon} color={Colors.theme_fg} />
       </View>
       <TextInput
         ref={inputRef}

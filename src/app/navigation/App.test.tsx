@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { logger } from '@/state/logger';
+import { createAppStateStore } from '@/state/store';
 import { resetStores, useDashboardNavigatorView } from '@/state/stores';
 
 import { App } from './App';
@@ -45,10 +47,13 @@ beforeEach(async () => {
   resetStores();
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error');
+  // The store the entry wraps the shell in: real screens behind the routes read it.
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <App />
-    </SafeAreaProvider>,
+    <Provider store={createAppStateStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <App />
+      </SafeAreaProvider>
+    </Provider>,
   );
 });
 
