@@ -1,4 +1,4 @@
-import { ApiFailure, post } from '@/state/api';
+import { ApiFailure, post, type ApiReply } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
@@ -40,7 +40,7 @@ const city: RideOrder = {
 };
 
 /** Replies by path, in the order given; an Error fails that request. */
-function replies(byPath: Record<string, (object | Error)[]>) {
+function replies(byPath: Record<string, (ApiReply | Error)[]>) {
   send.mockImplementation(async (path) => {
     const next = byPath[path]?.shift();
     if (next instanceof Error) throw next;
@@ -95,7 +95,7 @@ describe('the ride request body', () => {
 });
 
 describe('an order attempt', () => {
-  const zoneAndConfirm = (zone: unknown, confirm: object | Error) =>
+  const zoneAndConfirm = (zone: unknown, confirm: ApiReply | Error) =>
     replies({
       'customer/get_zone': [{ status: 1, result: zone }],
       'customer/ride_confirm': [confirm],
