@@ -1,3 +1,4 @@
+import { RIDE_REQUEST } from '../test/rideRequest';
 import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
@@ -5,29 +6,7 @@ import { simUrl } from './ports';
 // The home screen is built in another area; these tests book through the
 // simulator's API as the home screen does and open the screens a booking reaches.
 
-const RIDE = {
-  km: 10,
-  promo: 0,
-  vehicle_type: 2,
-  payment_method: '1',
-  customer_id: '57',
-  trip_type: 1,
-  surge: 1,
-  pickup_address: 'Jl. Jend. Sudirman 1',
-  pickup_date: '26-12-2026 09:00:00',
-  pickup_lat: -6.2,
-  pickup_lng: 106.816666,
-  drop_address: 'Monumen Nasional',
-  drop_lat: -6.1754,
-  drop_lng: 106.8272,
-  package_id: 0,
-  days: 1,
-  trip_sub_type: 0,
-  stops: '[]',
-  zone: 1,
-  pair_mode: false,
-  otp: 4821,
-};
+const RIDE = RIDE_REQUEST;
 
 async function bookRide(): Promise<number> {
   const res = await fetch(`${simUrl}/api/customer/ride_confirm`, {

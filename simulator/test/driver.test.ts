@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { RIDE_REQUEST } from '../../test/rideRequest';
 import { holdSimulator } from '../../test/holdSimulator';
 import { jestSim } from '../../test/simControl';
 import { eventually } from './eventually';
@@ -8,29 +9,7 @@ holdSimulator();
 
 const sim = jestSim();
 
-const RIDE = {
-  km: 10,
-  promo: 0,
-  vehicle_type: 2,
-  payment_method: '1',
-  customer_id: '57',
-  trip_type: 1,
-  surge: 1,
-  pickup_address: 'Jl. Sudirman 1',
-  pickup_date: '26-12-2026 09:00:00',
-  pickup_lat: -6.2,
-  pickup_lng: 106.816666,
-  drop_address: 'Monas',
-  drop_lat: -6.1754,
-  drop_lng: 106.8272,
-  package_id: 0,
-  days: 1,
-  trip_sub_type: 0,
-  stops: '[]',
-  zone: 1,
-  pair_mode: false,
-  otp: 4821,
-};
+const RIDE = RIDE_REQUEST;
 
 type Reply = { status: unknown; message?: string; result?: any };
 const api = (path: string, body: unknown) => post(path, body) as Promise<Reply>;

@@ -1,7 +1,7 @@
 import { Config } from '@/config/config';
 import { formatNumber } from '@/state/helpers';
 
-import { num, text } from '../trip/tripRecord';
+import { dropLines, num, text } from '../trip/tripRecord';
 
 /** The `result` of `customer/get_bill`, as far as the bill reads it. */
 export type TripBill = {
@@ -60,12 +60,7 @@ export const priceOf = (bill: TripBill) => (num(bill.total) ?? 0) - (num(bill.ti
 
 /** The drop lines, or none for a rental. */
 export function billDropLines(bill: TripBill): string[] | undefined {
-  if (num(bill.trip_type) === 2) return undefined;
-  if (num(bill.is_multiple_drops) === 1) {
-    const stops = Array.isArray(bill.stops) ? bill.stops : [];
-    return stops.map((s, i) => `${i + 1}. ${text((s as { address?: unknown })?.address)}`);
-  }
-  return [text(bill.drop_address)];
+  return num(bill.trip_type) === 2 ? undefined : dropLines(bill);
 }
 
 /** The invoice page of the bill's own record id. */

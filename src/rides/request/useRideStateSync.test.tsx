@@ -1,3 +1,4 @@
+import { realtimeListeners } from '../../../test/fakeRealtime';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/state/api';
@@ -5,16 +6,7 @@ import { ApiFailure } from '@/state/api';
 import { call_trip_details } from './requests';
 import { readRideState, resetOpenedBookings, useRideStateSync } from './useRideStateSync';
 
-const mockListeners = new Map<string, (value: unknown) => void>();
-jest.mock('@/platform/realtime', () => ({
-  ...jest.requireActual('@/platform/realtime/paths'),
-  realtime: {
-    onValue: (path: string, listener: (value: unknown) => void) => {
-      mockListeners.set(path, listener);
-      return () => mockListeners.delete(path);
-    },
-  },
-}));
+jest.mock('@/platform/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 jest.mock('./requests', () => ({ call_trip_details: jest.fn() }));
 
@@ -29,7 +21,7 @@ async function follow(customerId: unknown = '57') {
     useRideStateSync({ customerId, navigation, onSearching, onBooking }),
   );
   const emit = async (value: unknown) => {
-    await act(async () => mockListeners.get('customers/57')?.(value));
+    await act(async () => realtimeListeners.get('customers/57')?.(value));
   };
   const opened = () =>
     navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
@@ -99,10 +91,10 @@ describe('following the ride state', () => {
 
   it('listens to nothing without a customer id, and stops when the screen goes', async () => {
     await follow(null);
-    expect(mockListeners.size).toBe(0);
+    expect(realtimeListeners.size).toBe(0);
     const { hook } = await follow();
-    expect([...mockListeners.keys()]).toEqual(['customers/57']);
+    expect([...realtimeListeners.keys()]).toEqual(['customers/57']);
     await act(() => hook.unmount());
-    expect(mockListeners.size).toBe(0);
+    expect(realtimeListeners.size).toBe(0);
   });
 });

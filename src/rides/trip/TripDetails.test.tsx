@@ -1,3 +1,4 @@
+import { realtimeListeners } from '../../../test/fakeRealtime';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as routing from '@/app/navigation/routing';
@@ -10,16 +11,7 @@ import { get_direction } from './directions';
 import { TripDetails } from './TripDetails';
 import { leavingFor } from './tripRecord';
 
-const mockListeners = new Map<string, (value: unknown) => void>();
-jest.mock('@/platform/realtime', () => ({
-  ...jest.requireActual('@/platform/realtime/paths'),
-  realtime: {
-    onValue: (path: string, listener: (value: unknown) => void) => {
-      mockListeners.set(path, listener);
-      return () => mockListeners.delete(path);
-    },
-  },
-}));
+jest.mock('@/platform/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(async () => true) } }));
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -75,7 +67,7 @@ async function open(from: string, status: unknown) {
 }
 
 const emit = async (path: string, value: unknown) => {
-  await act(async () => mockListeners.get(path)?.(value));
+  await act(async () => realtimeListeners.get(path)?.(value));
   await settle();
 };
 

@@ -117,9 +117,14 @@ export function pictureUrl(base: string, file: unknown): string | undefined {
 }
 
 /** The drop lines of the panel: numbered stops, or the drop address. */
-export function dropLines(trip: Trip): string[] {
-  if (num(trip.is_multiple_drops) === 1 && Array.isArray(trip.stops)) {
-    return trip.stops.map((s, i) => `${i + 1}. ${text((s as { address?: unknown })?.address)}`);
+export function dropLines(trip: {
+  is_multiple_drops?: unknown;
+  stops?: unknown;
+  drop_address?: unknown;
+}): string[] {
+  if (num(trip.is_multiple_drops) === 1) {
+    const stops = Array.isArray(trip.stops) ? trip.stops : [];
+    return stops.map((s, i) => `${i + 1}. ${text((s as { address?: unknown })?.address)}`);
   }
   return [text(trip.drop_address)];
 }
