@@ -1,7 +1,15 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -79,6 +87,8 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
     tripRef.current = trip;
   }, [trip]);
   const billOpened = useRef(false);
+  const panel = useRef<BottomSheet>(null);
+  const panelIndex = useRef(1);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -185,6 +195,13 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   useFocusEffect(
     useCallback(() => {
       setIsShow(true);
+      // The system back first collapses an expanded panel; only then does it leave.
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (panelIndex.current < 1) return false;
+        panel.current?.snapToIndex(0);
+        return true;
+      });
+      return () => sub.remove();
     }, [setIsShow]),
   );
 
@@ -218,7 +235,15 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
       >
         <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_two} />
       </Pressable>
-      <BottomSheet index={1} snapPoints={snapPoints} enableDynamicSizing={false}>
+      <BottomSheet
+        ref={panel}
+        index={1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        onChange={(index) => {
+          panelIndex.current = index;
+        }}
+      >
         <BottomSheetScrollView contentContainerStyle={styles.panel} testID="trip.panel">
           {!loaded || !trip ? (
             <Text style={styles.loading}>Loading...</Text>
