@@ -1,3 +1,4 @@
+import { holdSimulator } from '../../test/holdSimulator';
 import { jestSim } from '../../test/simControl';
 import {
   call_check_phone,
@@ -10,6 +11,8 @@ import {
 
 // The account requests against the simulator: paths, bodies and the replies the
 // screens read.
+holdSimulator();
+
 const sim = jestSim();
 
 beforeEach(() => sim.reset());
