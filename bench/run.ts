@@ -4,7 +4,9 @@
 // navigation to the first contentful paint and to the paint of the routed screen
 // (start-up has run: settings, location, Malaysia lookup, routing; the simulator
 // answers at once), the JavaScript that screen needed (files, raw and gzip bytes)
-// and the peak JS heap (and what of it is live once garbage is collected).
+// and the peak JS heap (and what of it is live once garbage is collected); and the
+// time from a driver position written into the realtime database to the live trip's
+// marker moving (median and worst).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
@@ -12,11 +14,14 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 
+// PELVO_PORT_OFFSET moves them, as it moves the test suites' ports, so that two
+// checkouts can measure at the same time.
+const offset = Number(process.env.PELVO_PORT_OFFSET ?? 0) || 0;
 const ports = {
-  WEB_PORT: '48081',
-  SIM_HTTP_PORT: '48787',
-  SIM_RTDB_PORT: '49000',
-  SIM_STORAGE_PORT: '49199',
+  WEB_PORT: String(48081 + offset),
+  SIM_HTTP_PORT: String(48787 + offset),
+  SIM_RTDB_PORT: String(49000 + offset),
+  SIM_STORAGE_PORT: String(49199 + offset),
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_SCREEN = '[data-testid="screen.CheckPhone"]';
@@ -50,6 +55,13 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+const STORED_CUSTOMER = {
+  id: '57',
+  first_name: 'Budi',
+  phone_with_code: '+6281234567890',
+  existing: '1',
+};
+
 type Scenario = {
   name: string;
   /** What device storage holds before the page loads. */
@@ -64,7 +76,7 @@ const scenarios: Scenario[] = [
   { name: 'firstScreen', stored: {}, selector: FIRST_SCREEN },
   {
     name: 'homeScreen',
-    stored: { id: '57', first_name: 'Budi', phone_with_code: '+6281234567890', existing: '1' },
+    stored: STORED_CUSTOMER,
     selector: HOME_SCREEN,
   },
 ];
@@ -149,6 +161,69 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
   };
 }
 
+const MARKER_WRITES = Number(process.env.BENCH_MARKER_WRITES ?? 30);
+
+/**
+ * The live trip follows the driver's node: the time from a position written into the
+ * realtime database to the first move of the driver marker on the page, for a few
+ * dozen writes.
+ */
+async function driverMarkerDelays(browser: Browser) {
+  const sim = `http://127.0.0.1:${ports.SIM_HTTP_PORT}`;
+  const send = (method: string, path: string, body?: unknown) =>
+    fetch(`${sim}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  await send('POST', '/__sim/reset');
+  await send('POST', '/__sim/driver', { pace: 'manual' });
+  const { RIDE_REQUEST } = await import('../test/rideRequest');
+  await send('POST', '/api/customer/ride_confirm', RIDE_REQUEST);
+  await send('POST', '/__sim/driver/accept', {});
+  const { trip_id } = (await (await send('GET', '/__sim/driver')).json()) as { trip_id: number };
+
+  // A page load runs start-up first: the customer is kept on the device.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: -6.2, longitude: 106.816666 },
+  });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, STORED_CUSTOMER);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${ports.WEB_PORT}/trip-details?trip_id=${trip_id}&from=trips`);
+  await page.waitForSelector('[data-testid="trip.map.driver"]', { timeout: 60_000 });
+  const delays: number[] = [];
+  for (let i = 0; i < MARKER_WRITES; i++) {
+    await page.evaluate(() => {
+      const marker = document.querySelector('[data-testid="trip.map.driver"]')!;
+      const w = window as unknown as { movedAt?: Promise<number> };
+      w.movedAt = new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          seen.disconnect();
+          resolve(Date.now());
+        });
+        seen.observe(marker, { attributes: true, attributeFilter: ['style'] });
+      });
+    });
+    const lat = RIDE_REQUEST.pickup_lat + (i % 2 ? 0.003 : -0.003);
+    const writtenAt = Date.now();
+    await send('PUT', '/__sim/db/drivers/2/71', {
+      geo: { lat, lng: RIDE_REQUEST.pickup_lng + 0.001 * (i % 5), bearing: 0 },
+    });
+    const movedAt = await page.evaluate(
+      () => (window as unknown as { movedAt: Promise<number> }).movedAt,
+    );
+    delays.push(movedAt - writtenAt);
+    // Let the 500 ms glide end, so the next write starts from rest.
+    await page.waitForTimeout(600);
+  }
+  await context.close();
+  return delays;
+}
+
 async function main() {
   await run('node', ['scripts/build-web.mjs', 'dist-bench']);
   // Each server runs in a process group of its own: npx does not pass a signal on to
@@ -173,6 +248,9 @@ async function main() {
     for (const scenario of scenarios) {
       figures[scenario.name] = await measure(browser, url, scenario);
     }
+    const markerMs = await driverMarkerDelays(browser);
+    figures.driverMarkerMsMedian = Math.round(median(markerMs));
+    figures.driverMarkerMsWorst = Math.round(Math.max(...markerMs));
     await browser.close();
     console.log(JSON.stringify(figures));
   } finally {

@@ -23,7 +23,15 @@ const cases: [string, 'Home' | 'CheckPhone', unknown][] = [
   ['/reset-password', 'CheckPhone', undefined],
   ['/create-password', 'CheckPhone', undefined],
   ['/app-update?url=x', 'Home', undefined],
-  ['/trip-details?trip_id=3', 'Home', undefined],
+  [
+    '/trip-details?trip_id=3&from=trips',
+    'Home',
+    [
+      { name: 'Home', params: {} },
+      { name: 'TripDetails', params: { trip_id: '3', from: 'trips' } },
+    ],
+  ],
+  ['/reason?trip_request_id=3', 'Home', undefined],
   ['/check-phone', 'CheckPhone', undefined],
   ['/check-phone', 'Home', undefined],
   ['/forgot', 'CheckPhone', [{ name: 'CheckPhone' }, { name: 'Forgot', params: undefined }]],

@@ -17,9 +17,9 @@ const MEMORY_ONLY = new Set([
   'CreatePassword',
   'Logout',
   'AppUpdate',
-  // Their records hold a fetched trip, an entry or a function, which no address carries.
+  // Their records hold an entry or a cancel in progress, which no address carries (the
+  // live trip fetches its own trip when it is opened without one).
   'Reason',
-  'TripDetails',
   'FaqDetails',
   'NotificationDetails',
   'CreateComplaint',
