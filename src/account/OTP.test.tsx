@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { OtpParams } from '@/app/navigation/types';
@@ -41,12 +41,18 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('OTP', () => {
   it('focuses the code field 100 ms after it opens', async () => {
+    // The delay is read from the timer the screen sets, not from the clock: on a busy
+    // machine the render alone can take longer than 100 ms.
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    await open({});
-    expect(focus).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(focus).toHaveBeenCalledTimes(1);
-    focus.mockRestore();
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      await open({});
+      expect(timers.mock.calls.some(([, ms]) => ms === 100)).toBe(true);
+      await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    } finally {
+      focus.mockRestore();
+      timers.mockRestore();
+    }
   });
 
   it('opens Password with the international number on the login road', async () => {
