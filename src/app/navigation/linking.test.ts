@@ -135,4 +135,11 @@ describe('secret parameters', () => {
     expect(state?.routes[0]).not.toHaveProperty('path');
     expect(getPathFromState(state as State, options)).toBe('/otp?from=login');
   });
+
+  it('keeps the page and title of a web page out of the address, both ways', () => {
+    const shown = stack('WebRender', { url: 'https://partner.example/pay', title: 'Konfirm' });
+    expect(getPathFromState(shown, options)).toBe('/web-render');
+    const typed = getStateFromPath('/web-render?url=https://evil.example&title=Bayar', options);
+    expect(typed?.routes[0]).toEqual({ name: 'WebRender' });
+  });
 });

@@ -45,7 +45,12 @@ const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = {
   OTP: ['otp', 'id'],
   ResetPassword: ['id'],
   IOSSearchDriver: ['otp'],
+  // The page and title of a web page are the app's own choice, never a typed address's.
+  WebRender: ['url', 'title'],
 };
+
+// Routes whose parameters are never taken from a typed address.
+const NOT_FROM_ADDRESS = new Set(['WebRender']);
 const SECRET_ANYWHERE = ['password'];
 
 type Params = Record<string, unknown>;
@@ -90,6 +95,7 @@ function withoutPaths<S extends StateLike>(state: S): S {
     ...state,
     routes: state.routes.map(({ path: _path, ...route }) => ({
       ...route,
+      params: NOT_FROM_ADDRESS.has(route.name) ? undefined : route.params,
       state: route.state ? withoutPaths(route.state) : undefined,
     })),
   };
