@@ -9,6 +9,10 @@ export const paymentsScreens: ScreenTable = {
     SewaHarian: () => import('./web/Rental').then((m) => m.Rental),
     PPOB: () => import('./web/PPOBView').then((m) => m.PPOBView),
     SKANUPAY: () => import('./QRscanner').then((m) => m.QRscanner),
+    Pulsa: () => import('./ppob/screens').then((m) => m.PulsaComponent),
+    PLN: () => import('./ppob/screens').then((m) => m.PLNComponent),
+    ETol: () => import('./ppob/screens').then((m) => m.ETolComponent),
+    EMoney: () => import('./ppob/screens').then((m) => m.EMoneyComponent),
   },
   drawer: {
     Wallet: () => import('./wallet/Wallet').then((m) => m.Wallet),
