@@ -22,25 +22,28 @@ async function pressPageButton(url: string) {
   expect(res.status).toBe(200);
 }
 
-beforeEach(async () => {
-  await sim.reset();
+// No reset here: other files reset the simulator without taking turns, so this one
+// leaves its state alone and reads the balance before it pays.
+beforeEach(() => {
   resetSession();
-  Session.id = '57';
+  Session.id = '58';
 });
 
 describe('SpeedcashClient', () => {
   it('activates, pays a confirmed debit and sees the balance go down', async () => {
-    const before = await SpeedcashClient.getToken();
-    expect(before.result?.sc_access_token).toBe('');
-
     const merchantId = (await SpeedcashClient.bindingInquiry()).result!.additionalInfo.merchantId;
     const binding = await SpeedcashClient.binding(merchantId);
     await pressPageButton(binding.result!.redirectUrl);
 
     const token = (await SpeedcashClient.getToken()).result!;
     expect(token.sc_access_token).not.toBe('');
-    const balance = () => SpeedcashClient.balanceInquiry(merchantId, token.sc_access_token);
-    expect((await balance()).result?.availableBalance.value).toBe(500000);
+    const balance = async () =>
+      Number(
+        (await SpeedcashClient.balanceInquiry(merchantId, token.sc_access_token)).result
+          ?.availableBalance.value,
+      );
+    const before = await balance();
+    expect(before).toBeGreaterThan(11500);
 
     const debit = (
       await SpeedcashClient.userDebit(merchantId, token.sc_access_token, 11500, 'trip', {
@@ -52,16 +55,21 @@ describe('SpeedcashClient', () => {
     expect((await SpeedcashClient.userDebitCheck(debit.refNo, merchantId)).status).toBe('pending');
     await pressPageButton(debit.webRedirectUrl);
     expect((await SpeedcashClient.userDebitCheck(debit.refNo, merchantId)).status).toBe('success');
-    expect((await balance()).result?.availableBalance.value).toBe(488500);
+    expect(await balance()).toBe(before - 11500);
 
     // The requests name the customer; none carries an e-wallet credential of the app's.
     const sent = await sim.requests('speedcash/user_debit');
-    expect(sent.map((r) => r.body)).toEqual([
-      expect.objectContaining({ customer_id: '57', purpose: 'trip', amount: 11500 }),
-    ]);
+    expect(sent.at(-1)?.body).toEqual({
+      customer_id: '58',
+      merchant_id: merchantId,
+      access_token: token.sc_access_token,
+      amount: 11500,
+      purpose: 'trip',
+      extra: { trip_id: 9, amount: 11500 },
+    });
   });
 
-  it('refuses a debit for a wallet that is not activated', async () => {
+  it('refuses a debit without the wallet token', async () => {
     const reply = await SpeedcashClient.userDebit('M', '', 1000, 'ppob', {});
     expect(reply.result?.responseCode).not.toBe('2005400');
   });
