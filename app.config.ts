@@ -46,6 +46,8 @@ export const deploymentSettings = {
   fallbackPushToken: env.PELVO_FALLBACK_PUSH_TOKEN ?? 'simfallbacktoken000000000000000000000000',
   stunUrls: list(env.PELVO_STUN_URLS, [`stun:${simHost}:19302`, `stun:localhost:19302`]),
   reviewPhoneNumber: env.PELVO_REVIEW_PHONE_NUMBER ?? '8990000001',
+  // Only a build made to demonstrate the purchase screens pays without the e-wallet.
+  speedcashSimulatedPayment: env.PELVO_SPEEDCASH_SIMULATED_PAYMENT === '1',
   // The browser build has no Platform.OS of a phone: this chooses which road it takes.
   webPlatform: (env.PELVO_WEB_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
   buildNumber: Number(env.PELVO_BUILD_NUMBER ?? '1'),

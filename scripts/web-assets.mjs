@@ -6,6 +6,8 @@
 //
 // - public/lottie/dotlottie-player.wasm: the renderer of the dotLottie player that
 //   draws Lottie animations in the browser (see src/platform/animation/index.web.ts).
+// - public/zxing_reader.wasm: the QR reader of the barcode-detector polyfill that the
+//   camera uses in the browser (see src/platform/barcode/zxingSetup.ts).
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -46,3 +48,20 @@ const copied = place(
   'lottie/dotlottie-player.wasm',
 );
 console.log(`web assets: public/lottie/dotlottie-player.wasm ${copied ? 'copied' : 'up to date'}`);
+
+// The reader must be the very build that barcode-detector's zxing-wasm expects.
+// Neither package lists its package.json among its exports: find the folders by
+// walking up from what they resolve to.
+function folderOf(name, from = projectRoot) {
+  let dir = path.dirname(createRequire(path.join(from, 'package.json')).resolve(name));
+  while (!existsSync(path.join(dir, 'package.json')) || !dir.endsWith(name)) {
+    dir = path.dirname(dir);
+  }
+  return dir;
+}
+const zxingDir = folderOf('zxing-wasm', folderOf('barcode-detector'));
+const zxingCopied = place(
+  path.join(zxingDir, 'dist', 'reader', 'zxing_reader.wasm'),
+  'zxing_reader.wasm',
+);
+console.log(`web assets: public/zxing_reader.wasm ${zxingCopied ? 'copied' : 'up to date'}`);

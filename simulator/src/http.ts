@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import { registerDriverControl } from './driver';
 import { registerGoogleMaps } from './google';
 import { registerPages } from './pages';
+import { registerSpeedcashPages } from './speedcash';
 import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -50,6 +51,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
   registerUploads(app, ctx);
   registerGoogleMaps(app);
   registerPages(app);
+  registerSpeedcashPages(app, ctx);
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { queryTexts } from './body';
 
 // Stand-ins for the web pages the app opens in a browser or web view: the invoice,
-// partner portals, support chat, store and wallet pages. Each shows its title and
+// partner portals, support chat and store pages (the e-wallet's own pages are in
+// speedcash.ts). Each shows its title and
 // the query values it was opened with, so a browser test can check what the app sent.
 
 export function escapeHtml(value: string): string {
@@ -26,8 +27,6 @@ const PAGES: Record<string, Page> = {
   '/store/android': { title: 'Pelvo Customer on Google Play' },
   '/store/ios': { title: 'Pelvo Customer on the App Store' },
   '/store/speedcash': { title: 'SpeedCash on Google Play' },
-  '/speedcash/activate': { title: 'SpeedCash: activate your wallet' },
-  '/speedcash/confirm': { title: 'SpeedCash: confirm payment' },
 };
 
 function render(page: Page, query: Record<string, string>): string {

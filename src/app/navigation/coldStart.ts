@@ -20,6 +20,7 @@ const MEMORY_ONLY = new Set([
   // Their records hold an entry or a cancel in progress, which no address carries (the
   // live trip fetches its own trip when it is opened without one).
   'Reason',
+  'WebRender',
   'FaqDetails',
   'NotificationDetails',
   'CreateComplaint',

@@ -132,4 +132,11 @@ describe('secret parameters', () => {
     const nested = getStateFromPath('/home/logout?password=x', options);
     expect(nested?.routes[0].state?.routes[0]).toEqual({ name: 'Logout', params: {} });
   });
+
+  it('keeps the page and title of a web page out of the address, both ways', () => {
+    const shown = stack('WebRender', { url: 'https://partner.example/pay', title: 'Konfirm' });
+    expect(getPathFromState(shown, options)).toBe('/web-render');
+    const typed = getStateFromPath('/web-render?url=https://evil.example&title=Bayar', options);
+    expect(typed?.routes[0]).toEqual({ name: 'WebRender', params: {} });
+  });
 });

@@ -49,6 +49,8 @@ const rootScreens = Object.fromEntries(
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = {
   OTP: ['id'],
   ResetPassword: ['id'],
+  // The page and title of a web page are the app's own choice, never an address's.
+  WebRender: ['url', 'title'],
 };
 const SECRET_ANYWHERE = ['password', 'otp', 'phone_number', 'phone_with_code'];
 

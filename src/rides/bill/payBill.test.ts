@@ -1,3 +1,5 @@
+import { resetPaymentStores, useSpeedcashStore } from '@/payments/speedcash/stores';
+
 import { handleBayar } from './payBill';
 import { speedcash, type SpeedcashClient, type SpeedcashPort } from './speedcash';
 
@@ -5,9 +7,18 @@ jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 
 const BILL = { total: 47000 };
 
+// Operations a test does not name fail, as an unreachable e-wallet would.
+const unreachable = () => Promise.reject(new Error('unreachable'));
+const offline: SpeedcashClient = {
+  bindingInquiry: unreachable,
+  binding: unreachable,
+  getToken: unreachable,
+  userDebit: unreachable,
+};
+
 function port(activated: boolean, client: Partial<SpeedcashClient>): SpeedcashPort {
   return {
-    client: { ...speedcash.client, ...client },
+    client: { ...offline, ...client },
     wallet: () => ({ scIsActivated: activated, merchantId: 'M-1' }),
   };
 }
@@ -60,10 +71,11 @@ describe('paying the bill from the e-wallet', () => {
     expect(opened(navigation)).toHaveLength(pages);
   });
 
-  it('sends nothing and opens nothing until the wallet client is connected', async () => {
-    const navigation = { dispatch: jest.fn() };
-    await expect(handleBayar(navigation, speedcash, BILL, '5001', 0)).resolves.toBeUndefined();
-    await expect(speedcash.client.getToken()).rejects.toThrow('not connected');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+  it('reads the e-wallet state that the wallet area keeps', () => {
+    useSpeedcashStore.getState().setScIsActivated(true);
+    useSpeedcashStore.getState().setMerchantId('M-9');
+    expect(speedcash.wallet()).toEqual({ scIsActivated: true, merchantId: 'M-9' });
+    resetPaymentStores();
+    expect(speedcash.wallet()).toEqual({ scIsActivated: false, merchantId: '' });
   });
 });

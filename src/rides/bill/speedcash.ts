@@ -1,6 +1,8 @@
-// The e-wallet operations the bill's pay path needs, behind one small interface. The
-// wallet area provides the real client; until it is connected here, every operation
-// rejects with one clear error and nothing is sent anywhere.
+import { SpeedcashClient as walletClient } from '@/payments/speedcash/client';
+import { useSpeedcashStore } from '@/payments/speedcash/stores';
+
+// The e-wallet operations the bill's pay path needs, behind one small interface, so
+// that the pay path can be tested with stand-ins.
 
 export type SpeedcashReply<R> = { result?: R } & Record<string, unknown>;
 
@@ -22,14 +24,11 @@ export type SpeedcashWallet = { scIsActivated: boolean; merchantId: string };
 
 export type SpeedcashPort = { client: SpeedcashClient; wallet(): SpeedcashWallet };
 
-const notConnected = () => Promise.reject(new Error('SpeedCash client is not connected'));
-
+// The wallet area's client and the e-wallet state its balance refresh keeps.
 export const speedcash: SpeedcashPort = {
-  client: {
-    bindingInquiry: notConnected,
-    binding: notConnected,
-    getToken: notConnected,
-    userDebit: notConnected,
+  client: walletClient,
+  wallet: () => {
+    const { scIsActivated, merchantId } = useSpeedcashStore.getState();
+    return { scIsActivated, merchantId };
   },
-  wallet: () => ({ scIsActivated: false, merchantId: '' }),
 };

@@ -1,0 +1,132 @@
+import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
+import { expect, sim, test, type Page } from './fixtures';
+import { simUrl } from './ports';
+
+// PPOB purchases paid through the SpeedCash e-wallet, whose activation and payment
+// pages the simulator serves. No control opens the purchase screens, so the tests go
+// to them by address inside the running app, keeping Budi's session.
+
+async function startAsBudi(page: Page) {
+  await storeOnDevice(page, BUDI);
+  await page.goto('/');
+  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+}
+
+/** Moves the running app to `path` as the browser's own navigation would, without a reload. */
+async function goWithinApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="webPage.frame"] iframe');
+
+/** Activates Budi's e-wallet the way its activation page does, for tests about paying. */
+async function activateWallet() {
+  const res = await fetch(`${simUrl}/api/speedcash/binding`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ customer_id: '57', merchant_id: 'x' }),
+  });
+  const ref = new URL((await res.json()).result.redirectUrl).searchParams.get('ref') ?? '';
+  await fetch(`${simUrl}/speedcash/activate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `ref=${encodeURIComponent(ref)}`,
+  });
+}
+
+/** Pays on the e-wallet's confirmation page and comes back to the purchase screen. */
+async function payOnConfirmationPage(page: Page, screen: string) {
+  await page.getByTestId('scPayment.button').click();
+  await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
+  await frame(page).locator('#submit').click();
+  await expect(frame(page).locator('#done')).toHaveText('Pembayaran berhasil.');
+  await page.getByTestId('webPage.back').click();
+  await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
+  await expect(page.getByTestId('feedback.alert.message')).toHaveText(
+    'Payment confirmed successfully!',
+  );
+  await page.getByTestId('feedback.alert.button.0').click();
+}
+
+test.beforeEach(async ({ context }) => {
+  await locateAt(context);
+});
+
+test('phone credit: activate the e-wallet, pay on its page and get the purchase', async ({
+  page,
+}) => {
+  await startAsBudi(page);
+  await goWithinApp(page, '/pulsa');
+  await expect(page.getByTestId('screen.Pulsa')).toBeVisible();
+
+  await page.getByTestId('ppob.number').fill('081234567890');
+  await expect(page.getByTestId('ppob.operator.telkomsel')).toBeVisible();
+  await page.getByTestId('ppob.product.TSEL10').click();
+  await expect(page.getByTestId('scPayment.button')).toHaveText('Aktivasi Dulu');
+
+  await page.getByTestId('scPayment.button').click();
+  await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
+  await frame(page).locator('#submit').click();
+  await expect(frame(page).locator('#done')).toHaveText('Dompet aktif.');
+  await page.getByTestId('webPage.back').click();
+  await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
+  await expect(page.getByTestId('scPayment.balance')).toHaveText('Rp\u00a0500.000');
+
+  await payOnConfirmationPage(page, 'Pulsa');
+  await expect(page.getByTestId('ppob.order.SN')).toHaveText('SN0001-081234567890');
+  await expect(page.getByTestId('ppob.order.SaldoTerpotong')).toHaveText('Rp\u00a011.500');
+  expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
+    { method: 'bayar', productid: 'TSEL10', idpel: '081234567890' },
+  ]);
+
+  // The next purchase shows the balance the payment lowered.
+  await page.getByTestId('ppob.number').fill('0812345678901');
+  await page.getByTestId('ppob.product.TSEL10').click();
+  await expect(page.getByTestId('scPayment.balance')).toHaveText('Rp\u00a0488.500');
+});
+
+test('PLN token: the inquiry names the customer, and the result holds the token', async ({
+  page,
+}) => {
+  await activateWallet();
+  await startAsBudi(page);
+  await goWithinApp(page, '/pln');
+  await page.getByTestId('ppob.number').fill('12345678901');
+  await page.getByTestId('ppob.product.PLN20').click();
+  await expect(page.getByTestId('feedback.alert.title')).toHaveText('Confirm Action');
+  await expect(page.getByTestId('feedback.alert.message')).toContainText('Nama: BUDI SANTOSO');
+  await page.getByTestId('feedback.alert.button.1').click();
+
+  await payOnConfirmationPage(page, 'PLN');
+  await expect(page.getByTestId('ppob.order.Nama')).toHaveText('BUDI SANTOSO');
+  await expect(page.getByTestId('ppob.order.Token')).toHaveText('1234-5678-9012-3456-0001');
+  const bought = (await sim.requests('v1/rb/pulsa')).map((r) => r.body);
+  expect(bought.at(-1)).toEqual({
+    method: 'bayar',
+    productid: 'PLNPRAH',
+    idpel: '12345678901',
+    nominal: '20000',
+  });
+});
+
+test('e-toll top-up through an active e-wallet', async ({ page }) => {
+  await activateWallet();
+  await startAsBudi(page);
+  await goWithinApp(page, '/e-tol');
+  await page.getByTestId('ppob.number').fill('60320012');
+  await page.getByTestId('ppob.product.MANDIRI50').click();
+  await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
+  await payOnConfirmationPage(page, 'ETol');
+  await expect(page.getByTestId('ppob.order.TRXID')).toHaveText('TRX0001');
+  expect((await sim.requests('speedcash/user_debit')).map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      customer_id: '57',
+      amount: 51500,
+      purpose: 'ppob',
+      extra: { phone: '60320012', amount: 51500 },
+    }),
+  ]);
+});

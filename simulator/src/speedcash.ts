@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+
+import { queryTexts, readBody } from './body';
+import type { SimContext } from './context';
+import { escapeHtml } from './pages';
+import { areaState, readAreaFixture, type BackendState } from './state';
+
+// The outside e-wallet as our backend sees it: each customer's wallet (activated or
+// not, its balance), the activation requests and the debits waiting for the
+// customer's confirmation, plus the two pages the customer meets in the app's web
+// view: the activation page and the payment confirmation page with its pay button.
+
+type Debit = {
+  refNo: string;
+  customerId: number;
+  amount: number;
+  purpose: string;
+  paid: boolean;
+};
+
+export type Ewallet = {
+  merchantId: string;
+  balances: Map<number, number>;
+  /** Customers whose wallet is bound to the service, with their access token. */
+  tokens: Map<number, string>;
+  /** Activation references handed out by `binding`, by customer. */
+  bindings: Map<string, number>;
+  debits: Map<string, Debit>;
+  counter: number;
+};
+
+type Fixture = { merchant_id: string; balances: Record<string, number> };
+
+export function ewallet(state: BackendState): Ewallet {
+  return areaState(state, 'speedcash', () => {
+    const fixture = readAreaFixture<Fixture>('speedcash.json');
+    return {
+      merchantId: fixture.merchant_id,
+      balances: new Map(Object.entries(fixture.balances).map(([id, v]) => [Number(id), v])),
+      tokens: new Map(),
+      bindings: new Map(),
+      debits: new Map(),
+      counter: 0,
+    };
+  });
+}
+
+export function nextRef(wallet: Ewallet, prefix: string): string {
+  wallet.counter += 1;
+  return `${prefix}${String(wallet.counter).padStart(6, '0')}`;
+}
+
+function page(title: string, body: string): string {
+  return [
+    '<!doctype html>',
+    '<html lang="id"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title></head><body>`,
+    `<h1>${escapeHtml(title)}</h1>`,
+    body,
+    '</body></html>',
+  ].join('');
+}
+
+const form = (action: string, ref: string, label: string) =>
+  `<form method="post" action="${action}"><input type="hidden" name="ref" value="${escapeHtml(ref)}">` +
+  `<button type="submit" id="submit">${escapeHtml(label)}</button></form>`;
+
+const NOTHING_WAITING = '<p id="nothing">Tidak ada yang menunggu konfirmasi.</p>';
+
+const rupiah = (n: number) => `Rp ${n.toLocaleString('id-ID')}`;
+
+export function registerSpeedcashPages(app: FastifyInstance, ctx: SimContext): void {
+  const html = (reply: { type(t: string): { send(b: string): unknown } }, body: string) =>
+    reply.type('text/html; charset=utf-8').send(body);
+
+  app.get('/speedcash/activate', async (req, reply) => {
+    const ref = queryTexts(req.query).ref ?? '';
+    // Opened without a waiting activation (a stale link), the page says so.
+    if (!ewallet(ctx.state).bindings.has(ref)) {
+      return html(reply, page('SpeedCash: activate your wallet', NOTHING_WAITING));
+    }
+    return html(
+      reply,
+      page(
+        'SpeedCash: activate your wallet',
+        `<p>Hubungkan SpeedCash dengan Pelvo.</p>${form('/speedcash/activate', ref, 'Aktifkan')}`,
+      ),
+    );
+  });
+
+  app.post('/speedcash/activate', async (req, reply) => {
+    const wallet = ewallet(ctx.state);
+    const ref = String((await readBody(req)).fields.ref ?? '');
+    const customerId = wallet.bindings.get(ref);
+    if (customerId === undefined)
+      return html(reply.code(404), page('SpeedCash: unknown activation', ''));
+    wallet.bindings.delete(ref);
+    wallet.tokens.set(customerId, nextRef(wallet, 'sc-token-'));
+    if (!wallet.balances.has(customerId)) wallet.balances.set(customerId, 0);
+    return html(reply, page('SpeedCash: wallet activated', '<p id="done">Dompet aktif.</p>'));
+  });
+
+  app.get('/speedcash/confirm', async (req, reply) => {
+    const ref = queryTexts(req.query).ref ?? '';
+    const debit = ewallet(ctx.state).debits.get(ref);
+    if (!debit) return html(reply, page('SpeedCash: confirm payment', NOTHING_WAITING));
+    const body = debit.paid
+      ? '<p id="done">Sudah dibayar.</p>'
+      : `<p>Bayar <strong id="amount">${escapeHtml(rupiah(debit.amount))}</strong></p>${form('/speedcash/confirm', ref, 'Bayar')}`;
+    return html(reply, page('SpeedCash: confirm payment', body));
+  });
+
+  app.post('/speedcash/confirm', async (req, reply) => {
+    const wallet = ewallet(ctx.state);
+    const ref = String((await readBody(req)).fields.ref ?? '');
+    const debit = wallet.debits.get(ref);
+    if (!debit) return html(reply.code(404), page('SpeedCash: unknown payment', ''));
+    const balance = wallet.balances.get(debit.customerId) ?? 0;
+    if (!debit.paid && balance < debit.amount) {
+      return html(
+        reply,
+        page('SpeedCash: payment refused', '<p id="refused">Saldo tidak cukup.</p>'),
+      );
+    }
+    if (!debit.paid) {
+      debit.paid = true;
+      wallet.balances.set(debit.customerId, balance - debit.amount);
+    }
+    return html(reply, page('SpeedCash: payment done', '<p id="done">Pembayaran berhasil.</p>'));
+  });
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showPlainAlert } from '@/ui/feedback';
+
+import { renderWithProviders, settle } from '../../../test/renderWithProviders';
+import { SpeedcashClient } from './client';
+import { ENV } from './env';
+import { SCPayment } from './SCPayment';
+import { resetPaymentStores, useSCPayStore } from './stores';
+
+jest.mock('./client', () => require('./clientMock').clientModule());
+jest.mock('./env', () => ({ ENV: { DEV: false, PROD: true } }));
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
+jest.mock('@/ui/feedback', () => ({
+  ...jest.requireActual('@/ui/feedback'),
+  showPlainAlert: jest.fn(),
+}));
+
+const client = jest.mocked(SpeedcashClient);
+const onSuccess = jest.fn();
+
+function Host() {
+  return <SCPayment amount={11500} phone="081234567890" onSuccess={onSuccess} />;
+}
+const open = () => renderWithProviders({ name: 'Pulsa', component: Host, spies: ['WebRender'] });
+const button = () => screen.getByTestId('scPayment.button');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetPaymentStores();
+  (ENV as { PROD: boolean }).PROD = true;
+  client.getToken.mockResolvedValue({ result: { sc_access_token: 'tok', sc_merchant_id: 'M1' } });
+  client.balanceInquiry.mockResolvedValue({ result: { availableBalance: { value: 500000 } } });
+});
+
+describe('SCPayment', () => {
+  it('shows the balance as rupiah, the amount grouped without a sign, and "Pay Now" once active', async () => {
+    await open();
+    expect(screen.getByTestId('scPayment.balance')).toHaveTextContent('Rp\u00a0500.000');
+    expect(screen.getByText('11.500')).toBeTruthy();
+    expect(button()).toHaveTextContent('Pay Now');
+  });
+
+  it('reads "Aktivasi Dulu" while the token is empty', async () => {
+    client.getToken.mockResolvedValue({ result: { sc_access_token: '', sc_merchant_id: 'M1' } });
+    await open();
+    expect(button()).toHaveTextContent('Aktivasi Dulu');
+  });
+
+  it('opens the confirmation page on a created debit, and only then', async () => {
+    client.userDebit.mockResolvedValueOnce({
+      result: { responseCode: '4005400', refNo: '', webRedirectUrl: '' },
+    });
+    const { current } = await open();
+    await fireEvent.press(button());
+    await settle();
+    expect(current()?.name).toBe('Pulsa');
+    expect(button()).toHaveTextContent('Pay Now');
+
+    client.userDebit.mockResolvedValueOnce({
+      result: { responseCode: '2005400', refNo: 'R1', webRedirectUrl: 'https://sc.example/p' },
+    });
+    client.userDebitCheck.mockResolvedValue({ status: 'pending' });
+    await fireEvent.press(button());
+    await settle();
+    expect(current()).toMatchObject({
+      name: 'WebRender',
+      params: { url: 'https://sc.example/p', title: 'Konfirm Speedcash' },
+    });
+    expect(useSCPayStore.getState()).toMatchObject({ refNo: 'R1', merchantId: 'M1' });
+  });
+
+  it('on coming back, reports a paid debit once with the success alert', async () => {
+    useSCPayStore.getState().setDataSCPay({
+      refNo: 'R1',
+      merchantId: 'M1',
+      amount: 11500,
+      phone: '081234567890',
+    });
+    client.userDebitCheck.mockResolvedValue({ status: 'success' });
+    await open();
+    expect(client.userDebitCheck).toHaveBeenCalledWith('R1', 'M1');
+    expect(showPlainAlert).toHaveBeenCalledWith('Success', 'Payment confirmed successfully!');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('pays in simulation without a request when the live payment is off', async () => {
+    (ENV as { PROD: boolean }).PROD = false;
+    await open();
+    jest.useFakeTimers();
+    try {
+      client.getToken.mockClear();
+      await fireEvent.press(button());
+      expect(button()).toHaveTextContent('Processing...');
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(client.getToken).not.toHaveBeenCalled();
+      expect(client.userDebit).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,144 @@
+import { ApiFailure } from '@/state/api';
+
+import { SpeedcashClient } from './client';
+import { activate, checkPending, refreshBalance, startDebit } from './payment';
+import {
+  INITIAL_SC,
+  resetPaymentStores,
+  useSCPayStore,
+  useSpeedcashStore,
+  useWalletStore,
+} from './stores';
+
+jest.mock('./client', () => require('./clientMock').clientModule());
+
+const client = jest.mocked(SpeedcashClient);
+const token = (sc_access_token: string) => ({
+  status: 1,
+  result: { sc_access_token, sc_merchant_id: 'M1' },
+});
+const PAYMENT = { amount: 11500, phone: '081234567890' };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  resetPaymentStores();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('balance refresh', () => {
+  it('marks the wallet active only with a token, and fills the bill store too', async () => {
+    client.getToken.mockResolvedValue(token('tok'));
+    client.balanceInquiry.mockResolvedValue({ result: { availableBalance: { value: 500000 } } });
+    await refreshBalance();
+    expect(client.balanceInquiry).toHaveBeenCalledWith('M1', 'tok');
+    expect(useWalletStore.getState().sc).toEqual({
+      active: true,
+      regitered: true,
+      saldo: 500000,
+      merchantId: 'M1',
+      token: 'tok',
+    });
+    expect(useSpeedcashStore.getState()).toMatchObject({ scIsActivated: true, merchantId: 'M1' });
+
+    client.getToken.mockResolvedValue(token(''));
+    await refreshBalance();
+    expect(useWalletStore.getState().sc).toMatchObject({ active: false, regitered: false });
+  });
+
+  it('leaves the state as it was when the balance request fails', async () => {
+    client.getToken.mockResolvedValue(token('tok'));
+    client.balanceInquiry.mockRejectedValue(new ApiFailure('server', 'x', 500));
+    await refreshBalance();
+    expect(useWalletStore.getState().sc).toBe(INITIAL_SC);
+  });
+});
+
+describe('activation and debit', () => {
+  it('activates with the inquired merchant id and opens the page', async () => {
+    client.bindingInquiry.mockResolvedValue({ result: { additionalInfo: { merchantId: 'M9' } } });
+    client.binding.mockResolvedValue({ result: { redirectUrl: 'https://sc.example/act' } });
+    const open = jest.fn();
+    await activate(open);
+    expect(client.binding).toHaveBeenCalledWith('M9');
+    expect(useWalletStore.getState().sc.merchantId).toBe('M9');
+    expect(open).toHaveBeenCalledWith('https://sc.example/act', 'Konfirm Speedcash');
+  });
+
+  it.each([
+    ['2005400', true],
+    ['4015400', false],
+  ])('a debit answered %s is pending with its page: %s', async (responseCode, pending) => {
+    useWalletStore.setState({ sc: { ...INITIAL_SC, merchantId: 'M1', active: true } });
+    client.getToken.mockResolvedValue(token('fresh'));
+    client.userDebit.mockResolvedValue({
+      result: { responseCode, refNo: 'R1', webRedirectUrl: 'https://sc.example/pay' },
+    });
+    const open = jest.fn();
+    await startDebit(11500, '081234567890', open);
+    expect(client.userDebit).toHaveBeenCalledWith('M1', 'fresh', 11500, 'ppob', {
+      phone: '081234567890',
+      amount: 11500,
+    });
+    expect(useSCPayStore.getState().refNo).toBe(pending ? 'R1' : '');
+    expect(open).toHaveBeenCalledTimes(pending ? 1 : 0);
+  });
+});
+
+describe('checkPending', () => {
+  const pend = (refNo: string, payment = PAYMENT) =>
+    useSCPayStore.getState().setDataSCPay({ refNo, merchantId: 'M1', ...payment });
+
+  it('buys once however often focus returns while the check is under way', async () => {
+    pend('R1');
+    const reply = deferred<{ status: string }>();
+    client.userDebitCheck.mockReturnValue(reply.promise);
+    const paid = jest.fn();
+    const first = checkPending(PAYMENT, paid);
+    const second = checkPending(PAYMENT, paid);
+    reply.resolve({ status: 'success' });
+    await Promise.all([first, second]);
+    await checkPending(PAYMENT, paid);
+    expect(client.userDebitCheck).toHaveBeenCalledTimes(1);
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(useSCPayStore.getState().refNo).toBe('');
+  });
+
+  it('ignores a success for a debit that is no longer the pending one', async () => {
+    pend('R1');
+    const reply = deferred<{ status: string }>();
+    client.userDebitCheck.mockReturnValue(reply.promise);
+    const paid = jest.fn();
+    const check = checkPending(PAYMENT, paid);
+    pend('R2');
+    reply.resolve({ status: 'success' });
+    await check;
+    expect(paid).not.toHaveBeenCalled();
+    expect(useSCPayStore.getState().refNo).toBe('R2');
+  });
+
+  it('keeps a debit pending until it is paid, and asks again next time', async () => {
+    pend('R1');
+    client.userDebitCheck.mockResolvedValueOnce({ status: 'pending' });
+    const paid = jest.fn();
+    await checkPending(PAYMENT, paid);
+    expect(paid).not.toHaveBeenCalled();
+    client.userDebitCheck.mockResolvedValueOnce({ status: 'success' });
+    await checkPending(PAYMENT, paid);
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('never buys with a debit made for another amount or number', async () => {
+    pend('R1', { amount: 52500, phone: '12345678901' });
+    client.userDebitCheck.mockResolvedValue({ status: 'success' });
+    const paid = jest.fn();
+    await checkPending(PAYMENT, paid);
+    expect(client.userDebitCheck).not.toHaveBeenCalled();
+    expect(paid).not.toHaveBeenCalled();
+  });
+});

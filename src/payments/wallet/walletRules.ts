@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+
+import type { WalletTransaction } from '../api';
+
+/** A transaction's `type` 1, as a number or as text, is money in. */
+export function isMoneyIn(type: unknown): boolean {
+  return type === 1 || type === '1';
+}
+
+/**
+ * A top-up amount is refused when the field is empty or reads as zero ("0", "0.0",
+ * blanks alone). Anything else is taken as typed, even text that is no number.
+ */
+export function isRefusedAmount(text: string): boolean {
+  return text === '' || Number(text) === 0;
+}
+
+/** "20-Dec-2026"; a date the formatter cannot read shows as it came. */
+export function transactionDate(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+  const date = dayjs(createdAt);
+  return date.isValid() ? date.format('DD-MMM-YYYY') : String(createdAt);
+}
+
+/** "+ Rp25000" or "- Rp25000": the session's symbol and the amount exactly as received. */
+export function transactionAmount(tx: WalletTransaction, currency: unknown): string {
+  const symbol = typeof currency === 'string' ? currency : '';
+  return `${isMoneyIn(tx.type) ? '+ ' : '- '}${symbol}${tx.amount ?? ''}`;
+}
+
+/** A method with `id` 0, as a number or as text. */
+export function isBrokenMethod(id: unknown): boolean {
+  return id === 0 || id === '0';
+}
+
+export type WalletFilter = 1 | 2 | 3;
+
+export const FILTERS: readonly { value: WalletFilter; label: string }[] = [
+  { value: 1, label: 'All' },
+  { value: 2, label: 'Expenses' },
+  { value: 3, label: 'Receives' },
+];

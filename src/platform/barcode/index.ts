@@ -1,0 +1,1 @@
+export { BarcodeCamera, type BarcodeCameraProps } from './BarcodeCamera';

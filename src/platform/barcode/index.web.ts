@@ -1,0 +1,3 @@
+import './zxingSetup';
+
+export { BarcodeCamera, type BarcodeCameraProps } from './BarcodeCamera';
