@@ -46,7 +46,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
   registerApi(app, ctx);
   registerControl(app, ctx);
   registerUploads(app, ctx);
-  registerGoogleMaps(app);
+  registerGoogleMaps(app, ctx);
   registerPages(app);
 
   app.setNotFoundHandler((req, reply) => {
