@@ -142,7 +142,13 @@ function Controller({ ref, initialRegion, region, onRegionChangeComplete }: Cont
     onRest.current = onRegionChangeComplete;
   }, [onRegionChangeComplete]);
 
-  useMapEvents({ moveend: () => onRest.current?.(regionOf(map)) });
+  // A map whose screen is going is taken out of the page before Leaflet is told, and a
+  // detached map measures itself as empty and moves its centre: that is no rest.
+  useMapEvents({
+    moveend: () => {
+      if (map.getContainer().isConnected) onRest.current?.(regionOf(map));
+    },
+  });
 
   // The first region once the map knows its width; later ones come through `region`.
   const [first] = useState(() => region ?? initialRegion);
@@ -213,6 +219,8 @@ export function LeafletMap({
         zoomControl={false}
         attributionControl={false}
         dragging={interactive}
+        // The map stops where the pointer lets go, so it comes to rest once per drag.
+        inertia={false}
         scrollWheelZoom={interactive}
         doubleClickZoom={interactive}
         touchZoom={interactive}

@@ -319,3 +319,247 @@ describe('place picking', () => {
     ]);
   });
 });
+
+describe('fare estimate', () => {
+  const vehicles = [
+    {
+      id: 1,
+      vehicle_type: 'Pelvo Motor',
+      vehicle_slug: 'bike',
+      fares: { total_fare: 18000, discount: 0 },
+    },
+    {
+      id: 2,
+      vehicle_type: 'Pelvo Reguler',
+      vehicle_slug: 'car',
+      fares: { total_fare: 32000, discount: 0 },
+    },
+    {
+      id: 14,
+      vehicle_type: 'Pelvo Rental Reguler',
+      vehicle_slug: 'car',
+      fares: { total_fare: 360000 },
+    },
+    {
+      id: 15,
+      vehicle_type: 'Pelvo Rental Premium',
+      vehicle_slug: 'car',
+      fares: { total_fare: 640000 },
+    },
+  ];
+
+  /** A dashboard in BOOKING for a trip from Jakarta to Monas, estimates answered by hand. */
+  function booked(service = 'reguler') {
+    const dash = setup({ initial_lat: JAKARTA.latitude, initial_lng: JAKARTA.longitude });
+    const replies: ReturnType<typeof deferred<ApiReply>>[] = [];
+    req.call_get_estimation_fare.mockImplementation(() => {
+      const next = deferred<ApiReply>();
+      replies.push(next);
+      return next.promise;
+    });
+    dash.ops.handleSelectService(service);
+    dash.ops.onRegionChange({ ...MONAS, latitudeDelta: 1, longitudeDelta: 1 }, 'T');
+    dash.ops.confirm_location();
+    const sent = () => req.call_get_estimation_fare.mock.calls.map(([body]) => body);
+    return { ...dash, replies, sent };
+  }
+
+  const trip = {
+    customer_id: '57',
+    pickup_lat: JAKARTA.latitude,
+    pickup_lng: JAKARTA.longitude,
+    drop_lat: MONAS.latitude,
+    drop_lng: MONAS.longitude,
+    promo: 0,
+    lang: 'id',
+    trip_sub_type: 0,
+    new_distance: -11,
+    multidrop: false,
+  };
+
+  it('sends each caller its own package, type and days', () => {
+    Session.lang = '';
+    const { ops, sent } = booked('rental');
+    ops.handleSelectRentalHour({ hours: 6, label: '6 Jam', packageId: 5, desc: '' });
+    ops.handleSelectRentalDurationType('hari');
+    ops.handleSelectRentalDay({ days: 3, label: '3 Hari', desc: '' });
+    ops.handleSelectRentalDurationType('jam');
+    ops.call_apply_promo({ id: 7 });
+    expect(sent()).toEqual([
+      { ...trip, trip_type: 2, package_id: 4, days: 1, distance: 10 },
+      { ...trip, trip_type: 2, package_id: 5, days: 1, distance: 10 },
+      { ...trip, trip_type: 2, package_id: 3, days: 1, distance: 10 },
+      { ...trip, trip_type: 2, package_id: 3, days: 3, distance: 10 },
+      // back to hours: the package of the last hour chip, not the one it started with
+      { ...trip, trip_type: 2, package_id: 5, days: 1, distance: 10 },
+      // the promo gives package 0 and leaves type and days to the defaults
+      { ...trip, trip_type: 2, package_id: 0, days: 1, distance: 10, promo: 7 },
+    ]);
+  });
+
+  it('sends the known distance from 10 km up, and 10 below that', async () => {
+    const { ops, sent } = booked();
+    route.mockResolvedValueOnce({ points: [], distanceMetres: 12345 });
+    await ops.fetchRouteDirections(-6.2, 106.8, -6.1, 106.9);
+    ops.call_apply_promo({ id: 0 });
+    route.mockResolvedValueOnce({ points: [], distanceMetres: 7500 });
+    await ops.fetchRouteDirections(-6.2, 106.8, -6.1, 106.9);
+    ops.call_apply_promo({ id: 0 });
+    expect(sent().map((b) => b.distance)).toEqual([10, 12.3, 10]);
+  });
+
+  it('applies a success: vehicles, selection, currency, distance and note', async () => {
+    const { replies, state } = booked('motor');
+    replies[0].resolve(
+      ok({ vehicles, wallet: 5000, noted: 'Catatan estimasi' }, { distance: 4.2 }),
+    );
+    await flush();
+    expect(state()).toMatchObject({
+      isBusy: false,
+      vehicles,
+      selectedVehicleId: 1,
+      distanceKm: 4.2,
+      walletBalance: 5000,
+      serviceNote: 'Catatan estimasi',
+    });
+    expect(Session.currency).toBe('Rp');
+  });
+
+  it('selects the first vehicle when none serves the service', async () => {
+    const { replies, state } = booked('vip');
+    replies[0].resolve(ok({ vehicles, currency: 'RM' }));
+    await flush();
+    expect(state().selectedVehicleId).toBe(1);
+    expect(Session.currency).toBe('RM');
+  });
+
+  it('keeps currency, distance and selection after an empty vehicle list', async () => {
+    const { ops, replies, state } = booked();
+    replies[0].resolve(ok({ vehicles, currency: 'RM' }, { distance: 4.2 }));
+    await flush();
+    ops.call_apply_promo({ id: 0 });
+    replies[1].resolve(ok({ vehicles: [], currency: 'Rp' }, { distance: 9 }));
+    await flush();
+    expect(state()).toMatchObject({
+      vehicles: [],
+      distanceKm: 4.2,
+      selectedVehicleId: 2,
+      isBusy: false,
+    });
+    expect(Session.currency).toBe('RM');
+  });
+
+  it.each<[string, (r: ReturnType<typeof deferred<ApiReply>>) => void, object]>([
+    [
+      'a refusal with its message',
+      (r) => r.resolve({ status: '1', message: 'Di luar area' }),
+      { type: 'warning', title: 'Tarif Tidak Ditemukan', textBody: 'Di luar area' },
+    ],
+    [
+      'a refusal without one',
+      (r) => r.resolve({ status: 0 }),
+      {
+        type: 'warning',
+        title: 'Tarif Tidak Ditemukan',
+        textBody: 'Layanan tidak tersedia di rute ini.',
+      },
+    ],
+    [
+      'a failed request',
+      (r) => r.reject(new ApiFailure('server', 'customer/get_estimation_fare', 500)),
+      {
+        type: 'danger',
+        title: 'Gagal Memuat Tarif',
+        textBody: 'Terjadi kesalahan saat menghitung estimasi tarif. Silakan coba kembali.',
+      },
+    ],
+  ])('shows a toast for %s and keeps the earlier fares', async (_name, answer, toast) => {
+    const { ops, replies, state } = booked();
+    replies[0].resolve(ok({ vehicles }));
+    await flush();
+    ops.call_apply_promo({ id: 0 });
+    expect(state().isBusy).toBe(true);
+    answer(replies[1]);
+    await flush();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(state()).toMatchObject({ vehicles, selectedVehicleId: 2, isBusy: false });
+  });
+
+  it('drops a promo that gave no discount, with a banner', async () => {
+    const { ops, replies, state } = booked();
+    ops.call_apply_promo({ id: 7 });
+    expect(state().promo).toBe(7);
+    replies[1].resolve(ok({ vehicles }));
+    await flush();
+    expect(state().promo).toBe(0);
+    expect(showBanner).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Error',
+      message: 'Sorry promo not applied!',
+    });
+  });
+
+  it('applies only the latest estimate when an earlier one answers late, staying busy until then', async () => {
+    const { ops, replies, state } = booked('rental');
+    ops.handleSelectRentalHour({ hours: 8, label: '8 Jam', packageId: 7, desc: '' });
+    replies[0].resolve(ok({ vehicles: [vehicles[3]] }));
+    await flush();
+    expect(state()).toMatchObject({ isBusy: true, vehicles: [] });
+    replies[1].resolve(ok({ vehicles: [vehicles[2]] }));
+    await flush();
+    expect(state()).toMatchObject({
+      isBusy: false,
+      vehicles: [vehicles[2]],
+      selectedVehicleId: 14,
+    });
+  });
+
+  it('picks the rental vehicle of a fleet without asking again', async () => {
+    const { ops, replies, state } = booked('rental');
+    replies[0].resolve(ok({ vehicles }));
+    await flush();
+    expect(state().selectedVehicleId).toBe(14);
+    ops.handleSelectRentalFleet('premium');
+    expect(state()).toMatchObject({ rentalFleetType: 'premium', selectedVehicleId: 15 });
+    expect(req.call_get_estimation_fare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('route', () => {
+  it('draws the straight line at once, then the decoded route, and fits the map 500 ms after BOOKING opens', async () => {
+    const { ops, state, map } = setup();
+    ops.attachMap('booking', map);
+    const answer = deferred<Awaited<ReturnType<typeof directions>>>();
+    route.mockReturnValue(answer.promise);
+    ops.handleSelectService('reguler');
+    ops.onRegionChange({ ...MONAS, latitudeDelta: 1, longitudeDelta: 1 }, 'T');
+    ops.confirm_location();
+    expect(route).toHaveBeenCalledWith(JAKARTA, MONAS);
+    expect(state().routePoints).toEqual([JAKARTA, MONAS]);
+
+    const points = [JAKARTA, { latitude: -6.19, longitude: 106.82 }, MONAS];
+    answer.resolve({ points, durationText: '9 mins', distanceMetres: 12345 });
+    await flush();
+    expect(state()).toMatchObject({
+      routePoints: points,
+      durationText: '9 mins',
+      distanceKm: 12.3,
+    });
+
+    await jest.advanceTimersByTimeAsync(500);
+    expect(map.fitToCoordinates).toHaveBeenCalledWith([JAKARTA, MONAS], {
+      edgePadding: { top: 60, right: 60, bottom: 60, left: 60 },
+      animated: true,
+    });
+  });
+
+  it('drops a pending fit when the mode is left', async () => {
+    const { ops, map } = setup();
+    ops.attachMap('booking', map);
+    ops.handleSelectService('reguler');
+    ops.confirm_location();
+    ops.showLocation();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(map.fitToCoordinates).not.toHaveBeenCalled();
+  });
+});
