@@ -11,7 +11,7 @@ test.describe('direct addresses', () => {
     ['/temp', 'screen.temp'],
     ['/app-update?url=http%3A%2F%2F127.0.0.1%2Fstore', 'screen.AppUpdate'],
     ['/home/dashboard/promo', 'screen.EmptyScreen'],
-    ['/bill?trip_id=31&from=trips', 'placeholder.Bill'],
+    ['/bill?trip_id=31&from=trips', 'screen.Bill'],
   ] as const) {
     test(`${path} opens ${testId}`, async ({ page }) => {
       await page.goto(path);
@@ -20,9 +20,13 @@ test.describe('direct addresses', () => {
   }
 
   test('a placeholder shows its route name and record', async ({ page }) => {
-    await page.goto('/bill?trip_id=31&from=trips');
-    await expect(page.getByTestId('placeholder.Bill.name')).toHaveText('Bill');
-    await expect(page.getByTestId('placeholder.Bill.params')).toContainText('"trip_id": "31"');
+    await page.goto('/ios-pick-location?kind=pickup');
+    await expect(page.getByTestId('placeholder.IOSPickLocation.name')).toHaveText(
+      'IOSPickLocation',
+    );
+    await expect(page.getByTestId('placeholder.IOSPickLocation.params')).toContainText(
+      '"kind": "pickup"',
+    );
   });
 
   test('the last onboarding slide leads into the shell and marks the device as used', async ({

@@ -39,6 +39,12 @@ export function simControl(baseUrl: string) {
     dbSet: (path: string, value: unknown) => call('PUT', `/__sim/db/${path}`, value),
     dbGet: (path: string) => call('GET', `/__sim/db/${path}`),
     customer: (id: number) => call('GET', `/__sim/customers/${id}`),
+    /** The simulated driver: settings (`pace: 'manual'` for single steps), then moves. */
+    driver: (settings: Record<string, unknown>) => call('POST', '/__sim/driver', settings),
+    driverState: () => call('GET', '/__sim/driver'),
+    driverAccept: () => call('POST', '/__sim/driver/accept', {}),
+    driverStep: (count = 1) => call('POST', '/__sim/driver/step', { count }),
+    driverStatus: (status: number) => call('POST', '/__sim/driver/status', { status }),
   };
 }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { wholeNumber } from './api/reply';
 import { isRecord, jsonBody, queryTexts } from './body';
 import type { SimContext } from './context';
+import { driverFor } from './driver';
 import { apiPath, parseOverride } from './overrides';
 import { dbPath } from './realtime';
 import { findCustomer, resetState, withoutPassword, type BackendState } from './state';
@@ -23,6 +24,7 @@ function readJson(req: FastifyRequest, reply: FastifyReply): { value: unknown } 
 }
 
 export function resetAll(ctx: SimContext): void {
+  driverFor(ctx.state)?.reset();
   resetState(ctx.state, ctx.seed);
   ctx.overrides.clear();
   ctx.requests.clear();

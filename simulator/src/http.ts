@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './apiRoutes';
 import type { SimContext } from './context';
 import { registerControl } from './control';
+import { registerDriverControl } from './driver';
 import { registerGoogleMaps } from './google';
 import { registerPages } from './pages';
 import { registerUploads } from './uploads';
@@ -45,6 +46,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
 
   registerApi(app, ctx);
   registerControl(app, ctx);
+  registerDriverControl(app, ctx);
   registerUploads(app, ctx);
   registerGoogleMaps(app, ctx);
   registerPages(app);

@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 
 import type { SimContext } from './context';
 import { resetAll } from './control';
+import { attachDriver } from './driver';
 import { startFileStore, type FileStore } from './fileStore';
 import { buildHttpServer } from './http';
 import { ReplyOverrides } from './overrides';
@@ -59,6 +60,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       requests: new RequestLog(),
       realtime,
     };
+    attachDriver(ctx.state, realtime);
     resetAll(ctx);
     const app = await buildHttpServer(ctx, quiet);
     await app.listen({ port: httpPort, host: '127.0.0.1' });

@@ -1,8 +1,13 @@
 /** Retries an assertion until it passes, for what arrives over a socket some time later. */
-export async function eventually(assertion: () => void, timeoutMs = 3000): Promise<void> {
+export async function eventually(
+  assertion: () => void,
+  timeoutMs = 3000,
+  refresh?: () => Promise<void>,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
+      await refresh?.();
       assertion();
       return;
     } catch (err) {

@@ -109,7 +109,8 @@ export type RootStackParamList = {
   Banuri: undefined;
   Mail: undefined;
   MailBody: { message: string; title: string; imgUrl: string };
-  Reason: { trip_request_id: string | number; title: string; runme: (reason: unknown) => void };
+  /** The cancel it runs is registered under `trip_request_id` (src/rides/request/cancelRegistry.ts). */
+  Reason: { trip_request_id: string | number; title?: string };
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<

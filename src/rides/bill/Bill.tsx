@@ -1,0 +1,345 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Colors } from '@/config/colors';
+import { Config, extraPaths } from '@/config/config';
+import { Icon, Icons } from '@/config/Icon';
+import { links } from '@/platform/links';
+import { isSuccessText, post, replyMessage } from '@/state/api';
+import { formatCurrency, logHttpError } from '@/state/helpers';
+import { HeaderBar } from '@/ui/ScreenFrame';
+
+import { num, text } from '../trip/tripRecord';
+import {
+  billDropLines,
+  billOf,
+  distanceText,
+  invoiceLink,
+  methodLabel,
+  paidState,
+  priceOf,
+  whenText,
+  type TripBill,
+} from './billRecord';
+
+export const call_get_bill = (tripId: unknown) => post(Config.get_bill, { trip_id: tripId });
+
+/** The receipt of one trip: route, fare breakdown, payment, promo code and invoice. */
+export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
+  const { trip_id, from } = route.params;
+  const insets = useSafeAreaInsets();
+  const [bill, setBill] = useState<TripBill | undefined>();
+  const [loaded, setLoaded] = useState(false);
+  const [promoVisible, setPromoVisible] = useState(false);
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  const [applied, setApplied] = useState(false);
+  const applying = useRef(false);
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await call_get_bill(trip_id);
+      setBill(billOf(reply.result));
+      setLoaded(true);
+    } catch (error) {
+      logHttpError(error, 'POST');
+    }
+  }, [trip_id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [load, navigation]),
+  );
+
+  const openPromoDialog = () => {
+    setCode('');
+    setMessage('');
+    setPromoVisible(true);
+  };
+  const closePromoDialog = () => {
+    setPromoVisible(false);
+    setMessage('');
+  };
+
+  const applyPromoCode = async () => {
+    const promo_code = code.trim();
+    if (!promo_code) {
+      setMessage('Masukkan kode promo terlebih dahulu');
+      return;
+    }
+    // One request at a time: a second tap while one runs would apply the code twice.
+    if (applying.current) return;
+    applying.current = true;
+    setApplied(true);
+    setMessage('Kode promo diterapkan');
+    try {
+      const reply = await post(extraPaths.promo_zuvo, {
+        trip_id,
+        promo_code,
+        driver_id: bill?.driver?.id ?? null,
+        customer_id: bill?.customer?.id ?? null,
+      });
+      if (isSuccessText(reply)) {
+        void load();
+        setPromoVisible(false);
+      } else {
+        setMessage(replyMessage(reply, 'Gagal menerapkan kode promo'));
+        setApplied(false);
+        void load();
+      }
+    } catch (error) {
+      logHttpError(error, 'POST');
+      setMessage('Terjadi kesalahan saat menerapkan kode promo');
+      setApplied(false);
+    } finally {
+      applying.current = false;
+    }
+  };
+
+  const drops = bill ? billDropLines(bill) : undefined;
+  const paid = bill ? paidState(bill) : 1;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.Bill">
+      <HeaderBar
+        onBack={from === 'trips' ? () => navigation.goBack() : undefined}
+        backTestID="bill.back"
+        title="Receipt"
+      />
+      {!loaded || !bill ? (
+        <View style={styles.center}>
+          <Text style={styles.muted}>Memuat...</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="bill.content">
+          <View style={[styles.card, styles.titleRow]}>
+            <Text style={styles.strong} testID="bill.tripId">
+              #{text(bill.trip_id)}
+            </Text>
+            <Text style={styles.muted}>{text(bill.vehicle_type)}</Text>
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Rute Perjalanan</Text>
+            <Text style={styles.label}>
+              <Text style={{ color: Colors.success }}>● </Text>Pickup
+            </Text>
+            <Text style={styles.line}>{text(bill.pickup_address)}</Text>
+            {drops ? (
+              <View testID="bill.drop">
+                <Text style={styles.label}>
+                  <Text style={{ color: Colors.error }}>● </Text>Drop
+                </Text>
+                {drops.map((line, i) => (
+                  <Text key={i} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.figures}>
+              <View>
+                <Text style={styles.muted}>Distance</Text>
+                <Text style={styles.strong} testID="bill.distance">
+                  {distanceText(bill)}
+                </Text>
+              </View>
+              <View>
+                <Text style={styles.muted}>Waktu</Text>
+                <Text style={styles.strong} testID="bill.when">
+                  {whenText(bill)}
+                </Text>
+              </View>
+            </View>
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Ringkasan Pembayaran</Text>
+            <Amount label="Harga" value={priceOf(bill)} testID="bill.price" />
+            <Amount label="Tip (Opsional)" value={num(bill.tip) ?? 0} testID="bill.tip" />
+            <Amount label="Diskon (Promo)" value={num(bill.discount) ?? 0} testID="bill.discount" />
+            <View style={styles.divider} />
+            <Amount label="Total" value={num(bill.total) ?? 0} testID="bill.total" />
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Metode Pembayaran</Text>
+            <Text style={styles.strong} testID="bill.method">
+              {methodLabel(bill.payment_method)}
+            </Text>
+            <Text style={styles.muted} testID="bill.paid">
+              {paid === 1 ? 'Sudah dibayar' : 'Bayar tunai ke pengemudi'}
+            </Text>
+            <Pressable
+              style={styles.promoRow}
+              onPress={openPromoDialog}
+              accessibilityRole="button"
+              accessibilityLabel="Punya kode promo?"
+              testID="bill.promo.open"
+            >
+              <Text style={styles.line}>Punya kode promo?</Text>
+              <Icon type={Icons.Feather} name="chevron-right" color={Colors.theme_fg_two} />
+            </Pressable>
+            {applied ? (
+              <Text style={styles.note} testID="bill.promo.note">
+                Kode promo diterapkan: {code}
+              </Text>
+            ) : null}
+          </View>
+
+          <Pressable
+            style={styles.invoice}
+            onPress={() => void links.open(invoiceLink(bill))}
+            accessibilityRole="link"
+            accessibilityLabel="Lihat Invoice"
+            testID="bill.invoice"
+          >
+            <Text style={styles.invoiceText}>Lihat Invoice</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+
+      <Modal
+        visible={promoVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={closePromoDialog}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="bill.promo.dialog">
+            <View style={styles.dialogHead}>
+              <Text style={styles.cardTitle}>Punya kode promo?</Text>
+              <Pressable
+                onPress={closePromoDialog}
+                accessibilityRole="button"
+                accessibilityLabel="Tutup"
+                testID="bill.promo.close"
+              >
+                <Text style={styles.close}>×</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.muted}>
+              Masukkan kode promo untuk mendapatkan diskon pada perjalanan ini.
+            </Text>
+            <TextInput
+              value={code}
+              onChangeText={setCode}
+              placeholder="Masukkan kode promo"
+              style={styles.input}
+              accessibilityLabel="Kode promo"
+              testID="bill.promo.input"
+            />
+            {message ? (
+              <Text style={styles.message} testID="bill.promo.message">
+                {message}
+              </Text>
+            ) : null}
+            <View style={styles.dialogButtons}>
+              <Pressable
+                style={[styles.dialogButton, styles.secondary]}
+                onPress={closePromoDialog}
+                accessibilityRole="button"
+                accessibilityLabel="Batal"
+                testID="bill.promo.cancel"
+              >
+                <Text style={styles.line}>Batal</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.dialogButton, { backgroundColor: Colors.theme_fg }]}
+                onPress={() => void applyPromoCode()}
+                accessibilityRole="button"
+                accessibilityLabel="Terapkan"
+                testID="bill.promo.apply"
+              >
+                <Text style={styles.applyText}>Terapkan</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Amount({ label, value, testID }: { label: string; value: number; testID: string }) {
+  return (
+    <View style={styles.amount}>
+      <Text style={styles.line}>{label}</Text>
+      <Text style={styles.strong} testID={testID}>
+        {formatCurrency(value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F7F5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 4 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cardTitle: { fontFamily: Config.bold, fontSize: Config.f_m, color: '#0F172A', marginBottom: 6 },
+  label: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', marginTop: 6 },
+  line: { fontFamily: Config.regular, fontSize: Config.f_s, color: '#0F172A' },
+  strong: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', fontWeight: '700' },
+  muted: { fontFamily: Config.regular, fontSize: Config.f_s, color: '#64748B' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8EDEA', marginVertical: 6 },
+  promoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  note: { color: Colors.theme_fg, fontFamily: Config.regular, fontSize: Config.f_s },
+  invoice: {
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: Colors.theme_fg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  invoiceText: { color: Colors.theme_fg_three, fontFamily: Config.bold, fontSize: Config.f_m },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, gap: 10 },
+  dialogHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  close: { fontSize: Config.f_25, color: '#64748B' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#E8EDEA',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    fontFamily: Config.regular,
+  },
+  message: { color: Colors.error, fontFamily: Config.regular, fontSize: Config.f_s },
+  dialogButtons: { flexDirection: 'row', gap: 10 },
+  dialogButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { borderWidth: 1, borderColor: '#E8EDEA' },
+  applyText: { color: Colors.theme_fg_three, fontFamily: Config.bold, fontSize: Config.f_s },
+});

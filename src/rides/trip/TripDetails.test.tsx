@@ -1,0 +1,174 @@
+import { realtimeListeners } from '../../../test/fakeRealtime';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as routing from '@/app/navigation/routing';
+import { links } from '@/platform/links';
+import { call_trip_details } from '@/rides/request/requests';
+import { post } from '@/state/api';
+
+import { renderWithProviders, settle } from '../../../test/renderWithProviders';
+import { get_direction } from './directions';
+import { TripDetails } from './TripDetails';
+import { leavingFor } from './tripRecord';
+
+jest.mock('@/platform/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { open: jest.fn(async () => true) } }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('@/rides/request/requests', () => ({ call_trip_details: jest.fn() }));
+jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), post: jest.fn() }));
+jest.mock('./directions', () => ({
+  ...jest.requireActual('./directions'),
+  get_direction: jest.fn(),
+}));
+jest.mock('@/app/navigation/routing', () => {
+  const actual = jest.requireActual('@/app/navigation/routing');
+  return { ...actual, openRoute: jest.fn(actual.openRoute) };
+});
+
+const fetchTrip = jest.mocked(call_trip_details);
+const directions = jest.mocked(get_direction);
+const openRoute = jest.mocked(routing.openRoute);
+
+const trip = (status: unknown, more: object = {}) => ({
+  status,
+  vehicle_type: 2,
+  driver_id: 71,
+  vehicle_slug: 'car',
+  pickup_lat: -6.2,
+  pickup_lng: 106.816666,
+  drop_lat: '-6.1754',
+  drop_lng: '106.8272',
+  vt: { vehicle_type: 'Pelvo Reguler' },
+  driver: { first_name: 'Agus', phone_number: '+62 812-5555 (0101)' },
+  vehicle: { vehicle_name: 'Avanza', brand: 'Toyota', vehicle_number: 'B 1234 PLV' },
+  distance: 10,
+  total: 45000,
+  pickup_address: 'Jl. Sudirman 1',
+  drop_address: 'Monas',
+  ...more,
+});
+
+const replyWith = (status: unknown) => ({ status: 1, result: { trip: trip(status) } });
+
+async function open(from: string, status: unknown) {
+  fetchTrip.mockResolvedValue(replyWith(status));
+  const utils = await renderWithProviders({
+    name: 'TripDetails',
+    component: TripDetails,
+    params: { trip_id: 5001, from, data: { trip: trip(1) } },
+    below: [{ name: 'Home' }],
+    spies: ['Bill', 'Chat'],
+  });
+  return utils;
+}
+
+const emit = async (path: string, value: unknown) => {
+  await act(async () => realtimeListeners.get(path)?.(value));
+  await settle();
+};
+
+const billOpenings = () => openRoute.mock.calls.filter(([, name]) => name === 'Bill');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(post).mockResolvedValue({ status: 1, result: { data: [], tip: 0 } });
+  directions.mockResolvedValue([]);
+});
+
+describe('leaving by itself', () => {
+  it.each([
+    ['home', 5, false, 'bill'],
+    ['home', 5, true, 'stay'],
+    ['home', 6, false, 'home'],
+    ['home', 7, false, 'home'],
+    ['home', 3, false, 'stay'],
+    ['trips', 5, false, 'stay'],
+    ['trips', 6, false, 'stay'],
+    [undefined, 7, false, 'stay'],
+  ])('from %s, status %s (bill open: %s): %s', (from, status, billOpened, leaving) => {
+    expect(leavingFor(from, status, billOpened)).toBe(leaving);
+  });
+
+  it('opens the bill once for a finished trip, whatever replies follow', async () => {
+    const { current } = await open('home', 5);
+    expect(current()?.name).toBe('Bill');
+    expect(current()?.params).toEqual({ trip_id: 5001, from: 'home' });
+
+    // Another status event brings another reply that says 5 again.
+    await emit('trips/5001', { status: 4 });
+    expect(fetchTrip).toHaveBeenCalledTimes(2);
+    expect(billOpenings()).toHaveLength(1);
+  });
+
+  it('returns to a new home screen, with nothing to go back to, when the trip is cancelled', async () => {
+    const { stack } = await open('home', '6');
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('stays on a finished trip opened from the history', async () => {
+    const { stack } = await open('trips', 5);
+    expect(stack()).toEqual(['Home', 'TripDetails']);
+    expect(screen.getByTestId('trip.driver.name')).toHaveTextContent('Agus');
+  });
+});
+
+describe('following the trip', () => {
+  it('fetches the trip again only when its node brings another status', async () => {
+    await open('trips', 1);
+    expect(fetchTrip).toHaveBeenCalledTimes(1);
+    await emit('trips/5001', { status: 1 });
+    await emit('trips/5001', null);
+    expect(fetchTrip).toHaveBeenCalledTimes(1);
+    await emit('trips/5001', { status: '2' });
+    expect(fetchTrip).toHaveBeenCalledTimes(2);
+  });
+
+  it('routes the driver to the pickup, then to the drop, reading numbers given as text', async () => {
+    await open('trips', 2);
+    await emit('drivers/2/71', { geo: { lat: '-6.19', lng: '106.82', bearing: 90 } });
+    await emit('drivers/2/71', { geo: { lat: 'north', lng: 106.82 } });
+    expect(directions.mock.calls).toEqual([
+      [
+        { latitude: -6.19, longitude: 106.82 },
+        { latitude: -6.2, longitude: 106.816666 },
+      ],
+    ]);
+    expect(screen.getByTestId('trip.contact')).toBeTruthy();
+
+    fetchTrip.mockResolvedValue(replyWith(3));
+    await emit('trips/5001', { status: 3 });
+    await emit('drivers/2/71', { geo: { lat: -6.18, lng: 106.82 } });
+    expect(directions.mock.calls[1]).toEqual([
+      { latitude: -6.18, longitude: 106.82 },
+      { latitude: -6.1754, longitude: 106.8272 },
+    ]);
+    expect(screen.queryByTestId('trip.contact')).toBeNull();
+  });
+
+  it('keeps one directions request in flight and sends only the newest position after it', async () => {
+    let answer: (points: []) => void = () => undefined;
+    directions.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open('trips', 1);
+    for (const lat of [-6.19, -6.191, -6.192]) {
+      await emit('drivers/2/71', { geo: { lat, lng: 106.82 } });
+    }
+    expect(directions).toHaveBeenCalledTimes(1);
+    await act(async () => answer([]));
+    expect(directions).toHaveBeenCalledTimes(2);
+    expect(directions.mock.calls[1][0]).toEqual({ latitude: -6.192, longitude: 106.82 });
+  });
+});
+
+describe('the contact row', () => {
+  it('dials the driver with only "+" and digits, and opens the chat of the trip', async () => {
+    await open('trips', 1);
+    await fireEvent.press(screen.getByTestId('trip.call'));
+    expect(links.open).toHaveBeenCalledWith('tel:+6281255550101');
+    await fireEvent.press(screen.getByTestId('trip.chat'));
+    expect(openRoute).toHaveBeenCalledWith(expect.anything(), 'Chat', { trip_id: 5001 });
+  });
+});
