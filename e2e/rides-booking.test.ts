@@ -204,3 +204,51 @@ test.describe('booking a ride', () => {
     });
   });
 });
+
+/** A regular ride to the first place offered, ordered, with its search dialog up. */
+async function orderAndSearch(page: Page) {
+  await sim.driver({ pace: 'manual' });
+  await openHome(page);
+  await page.getByTestId('home.service.reguler').click();
+  await expect(page.getByTestId('location.preview')).toContainText('Dekat');
+  await page.getByTestId('location.confirm').click();
+  await page.getByTestId('booking.order.button').click();
+  await expect(page.getByTestId('search.dialog')).toBeVisible();
+}
+
+test('ordering: the search dialog waits until the simulated driver takes the request, then the live trip opens', async ({
+  page,
+  context,
+}) => {
+  await locateAt(context, JAKARTA);
+  await orderAndSearch(page);
+  const [ride] = await bodies('customer/ride_confirm');
+  expect(ride).toMatchObject({
+    customer_id: '57',
+    vehicle_type: 2,
+    trip_type: 1,
+    pair_mode: false,
+    zone: 1,
+  });
+
+  await sim.driverAccept();
+  await expect(page.getByTestId('screen.TripDetails')).toBeVisible();
+  const { trip_id } = await sim.driverState();
+  expect(page.url()).toContain(`trip_id=${trip_id}`);
+});
+
+test('cancelling a search with a reason brings the home screen back', async ({ page, context }) => {
+  await locateAt(context, JAKARTA);
+  await orderAndSearch(page);
+
+  await page.getByTestId('search.cancel').click();
+  await expect(page.getByTestId('screen.Reason')).toBeVisible();
+  await page.locator('[data-testid^="reason.item."]').first().click();
+  await page.getByTestId('reason.submit').click();
+
+  await expect(page.getByText('Order telah dibatalkan', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home.mode')).toBeVisible();
+  await expect(page.getByTestId('search.dialog')).toHaveCount(0);
+  const [cancel] = await bodies('customer/trip_request_cancel');
+  expect(cancel).toMatchObject({ customer_id: 57, trip_request_id: expect.anything() });
+});

@@ -68,7 +68,7 @@ function autocomplete(q: Query) {
 
 function details(q: Query) {
   const place = gazetteer().find((p) => p.place_id === q.place_id);
-  if (!place) return { status: 'NOT_FOUND', html_attributions: [] };
+  if (!place) return { status: 'ZERO_RESULTS', html_attributions: [] };
   return {
     status: 'OK',
     html_attributions: [],
@@ -99,7 +99,7 @@ function bentPath(from: [number, number], to: [number, number]): [number, number
 function directions(q: Query) {
   const from = placeOrPoint(q.origin);
   const to = placeOrPoint(q.destination);
-  if (!from || !to) return { status: 'NOT_FOUND', geocoded_waypoints: [], routes: [] };
+  if (!from || !to) return { status: 'ZERO_RESULTS', geocoded_waypoints: [], routes: [] };
   const metres = roadMetres(from[0], from[1], to[0], to[1]);
   const minutes = Math.max(1, Math.round(metres / 1000 / (24 / 60)));
   return {

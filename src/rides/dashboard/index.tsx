@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,7 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { openRoute } from '@/app/navigation/routing';
+import { getServiceFare, serviceEntry } from '@/rides/catalogue';
+import {
+  PaymentSheet,
+  PromoSheet,
+  SearchDialog,
+  searchFareText,
+  searchServiceName,
+  useRideStateSync,
+} from '@/rides/request';
 import { getRandomInt } from '@/state/helpers';
+import { Session } from '@/state/session';
 import type { AppState } from '@/state/store';
 
 import { BookingMode } from './BookingMode';
@@ -34,11 +44,26 @@ export function Dashboard() {
   // The start-up fix is read once: the screen dispatches nothing and follows the store no further.
   const [{ store, ops, fix }] = useState(() => {
     const booking = appStore.getState().booking;
-    return { ...makeDashboard(booking), fix: booking };
+    const dashboard = makeDashboard(booking, {
+      navigation,
+      stops: () => appStore.getState().multiple_drops.drop_address,
+    });
+    return { ...dashboard, fix: booking };
   });
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
   useEffect(() => ops.create(), [ops]);
+  useRideStateSync({
+    customerId: Session.id,
+    navigation,
+    onSearching: ops.setSearching,
+    onBooking: ops.bookingArrived,
+  });
+
+  const service = state.selectedPelvoService;
+  // The dialog floats in this screen's own layer: a screen opened over the home screen
+  // (the reasons, the live trip) covers it, and it shows again on the way back.
+  const focused = useIsFocused();
 
   const open = (route: 'Notifications' | 'Profile' | 'MyRides' | 'Wallet') =>
     openRoute(navigation, route);
@@ -56,6 +81,28 @@ export function Dashboard() {
         {state.screenMode === 'BOOKING' ? <BookingMode state={state} ops={ops} /> : null}
       </View>
       <View style={[styles.strip, { height: insets.top }]} pointerEvents="none" />
+      <SearchDialog
+        visible={state.searchDialogVisible && focused}
+        pairMode={state.pair_mode}
+        otp={state.otp}
+        serviceName={searchServiceName(service, state.rentalFleetType, serviceEntry(service).name)}
+        distanceKm={state.distanceKm}
+        durationText={state.durationText}
+        fareText={searchFareText(Session.currency || 'Rp', getServiceFare(state, service))}
+        onCancel={ops.cancel_request}
+      />
+      <PaymentSheet
+        visible={state.paymentModalVisible}
+        selected={state.selectedPaymentMethod}
+        onSelect={ops.selectPaymentMethod}
+        onClose={ops.closePaymentSheet}
+      />
+      <PromoSheet
+        visible={state.promoModalVisible}
+        promoCodes={state.promoCodes}
+        onClose={ops.toggleModal}
+        onUse={ops.call_apply_promo}
+      />
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,6 @@
 import { reverseGeocode, directions } from '@/rides/maps';
+import { call_trip_request_cancel, orderRide } from '@/rides/request';
 import { location } from '@/platform/location';
-import { realtime } from '@/platform/realtime';
 import type { ApiReply } from '@/state/api';
 import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
@@ -11,13 +11,15 @@ import { makeDashboard } from '.';
 import * as requests from './requests';
 
 jest.mock('./requests');
+jest.mock('@/rides/request', () => ({
+  orderRide: jest.fn(),
+  call_trip_request_cancel: jest.fn(),
+  registerRequestCancel: jest.fn(() => () => undefined),
+  paymentMethods: [{ id: '1', title: 'Tunai', icon: 1 }],
+}));
 jest.mock('@/rides/maps');
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('@/platform/realtime', () => ({
-  ...jest.requireActual('@/platform/realtime/paths'),
-  realtime: { onValue: jest.fn(() => jest.fn()) },
-}));
 jest.mock('@/ui/feedback', () => ({ showBanner: jest.fn(), showToast: jest.fn() }));
 
 const req = jest.mocked(requests);
@@ -92,7 +94,6 @@ describe('creation', () => {
     expect(useDashboardNavigatorView.getState().isView).toBe(false);
     expect(req.call_get_home).toHaveBeenCalledWith({ lang: 'id', customer_id: '57' });
     expect(req.call_promo_codes).toHaveBeenCalledWith({ lang: 'id', customer_id: '57' });
-    expect(realtime.onValue).toHaveBeenCalledWith('customers/57', expect.any(Function));
     expect(req.call_get_zone).toHaveBeenCalledWith({ lat: -6.21, lng: 106.82 });
     expect(geocode).toHaveBeenCalledWith({ latitude: -6.21, longitude: 106.82 });
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
@@ -156,12 +157,9 @@ describe('creation', () => {
     expect(state().tripType).toBe(1);
   });
 
-  it('removes the ride-state listener and drops the GPS step when the screen goes', async () => {
-    const unlisten = jest.fn();
-    jest.mocked(realtime.onValue).mockReturnValue(unlisten);
+  it('drops the GPS step when the screen goes', async () => {
     create();
     cleanups.pop()!();
-    expect(unlisten).toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
   });
@@ -561,5 +559,76 @@ describe('route', () => {
     ops.showLocation();
     await jest.advanceTimersByTimeAsync(500);
     expect(map.fitToCoordinates).not.toHaveBeenCalled();
+  });
+});
+
+describe('ordering', () => {
+  const order = jest.mocked(orderRide);
+  const cancel = jest.mocked(call_trip_request_cancel);
+
+  it('keeps busy through the order, then opens the search dialog for an accepted request', async () => {
+    const answer = deferred<Awaited<ReturnType<typeof orderRide>>>();
+    order.mockImplementation((_order, _pairing, onCode) => {
+      onCode(4321);
+      return answer.promise;
+    });
+    req.call_get_estimation_fare.mockResolvedValue(ok({ vehicles: [] }));
+    const { ops, state } = setup();
+    ops.handleSelectService('rental');
+    ops.confirm_location();
+    await flush();
+    const ordering = ops.call_zone_must_login(true);
+    expect(state()).toMatchObject({ isBusy: true, otp: 4321, pair_mode: true });
+    // A second tap while it runs sends nothing.
+    void ops.call_zone_must_login(false);
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(order.mock.calls[0][0]).toMatchObject({
+      service: 'rental',
+      rentalFleetType: 'reguler',
+      customerId: '57',
+    });
+
+    answer.resolve({ kind: 'accepted', trip_request_id: 88, currentZone: 2 });
+    await ordering;
+    expect(state()).toMatchObject({
+      isBusy: false,
+      searchDialogVisible: true,
+      trip_request_id: 88,
+      currentZone: 2,
+    });
+  });
+
+  it.each([
+    ['zone-closed', false],
+    ['failed', false],
+    ['declined', true],
+  ] as const)('after %s clears busy and leaves the dialog %p', async (kind, dialog) => {
+    order.mockResolvedValue({ kind });
+    const { ops, state } = setup();
+    ops.setSearching(true);
+    await ops.call_zone_must_login(false);
+    expect(state()).toMatchObject({ isBusy: false, searchDialogVisible: dialog });
+  });
+
+  it.each([
+    ['cancelled', { screenMode: 'HOME', searchDialogVisible: false }],
+    ['refused', { screenMode: 'BOOKING', searchDialogVisible: true }],
+    ['failed', { screenMode: 'BOOKING', searchDialogVisible: true }],
+  ] as const)('a cancellation %s leaves %p', async (outcome, expected) => {
+    cancel.mockResolvedValue(outcome);
+    const { ops, state } = setup();
+    ops.handleSelectService('reguler');
+    ops.confirm_location();
+    ops.setSearching(true);
+    await ops.cancel_request_point(2);
+    expect(cancel).toHaveBeenCalledWith(0, 2);
+    expect(state()).toMatchObject(expected);
+  });
+
+  it('goes home with trip type 1 when a booking arrives', () => {
+    const { ops, state } = setup();
+    ops.handleSelectService('reguler');
+    ops.bookingArrived();
+    expect(state()).toMatchObject({ screenMode: 'HOME', tripType: 1, bookingHandled: 1 });
   });
 });

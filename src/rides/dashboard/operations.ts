@@ -16,7 +16,13 @@ import {
   type Prediction,
 } from '@/rides/maps';
 import type { MapHandle, Region } from '@/platform/map';
-import { dbPath, idSegment, realtime } from '@/platform/realtime';
+import { openRoute, type Navigator } from '@/app/navigation/routing';
+import {
+  call_trip_request_cancel,
+  orderRide,
+  registerRequestCancel,
+  type RideOrder,
+} from '@/rides/request';
 import type { ApiReply } from '@/state/api';
 import { getCurrentPosition } from '@/state/helpers';
 import { logger, reasonOf } from '@/state/logger';
@@ -38,6 +44,7 @@ import {
   firstFixPoint,
   formatPickupDate,
   pickupTimeLabel,
+  type DashboardState,
   type DashboardStore,
   type FirstFix,
   type PromoCode,
@@ -50,10 +57,10 @@ export type PickedPlace = Prediction & PlaceDetails;
 export type DashboardDeps = {
   /** The start-up fix of the application store's `booking` slice. */
   fix: FirstFix & { initial_region?: Region };
-  /** Runs the order buttons' request; until the ride request lands it only logs. */
-  requestRide?: (pairing: boolean) => void;
-  /** Each value of the customer's ride-state node (`customers/{id}`). */
-  onRideState?: (value: unknown) => void;
+  /** Where the cancel button opens the reasons screen. */
+  navigation?: Navigator;
+  /** The application store's drop list, sent as the ride request's stops. */
+  stops?: () => readonly unknown[];
 };
 
 type MapName = 'location' | 'booking';
@@ -94,6 +101,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
   let routeSeq = 0;
   let pendingFit: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
+  let unregisterCancel: () => void = () => undefined;
 
   const get = store.getState;
   const dispatch = store.dispatch;
@@ -148,10 +156,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       if (!Session.lang) Session.lang = 'id';
       useDashboardNavigatorView.getState().setIsView(false);
       void ops.get_home_api();
-      const path = dbPath('customers', idSegment(Session.id));
-      const unlisten = path
-        ? realtime.onValue(path, (value) => deps.onRideState?.(value))
-        : () => undefined;
+      // The ride-state listener is the screen's own hook (useRideStateSync), attached as it mounts.
       void ops.call_promo_codes();
       const start = fix.initial_region ?? regionAt(firstFixPoint(fix));
       ops.onRegionChange(start, 'P');
@@ -159,7 +164,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       later(GPS_DELAY_MS, () => void ops.handleGetCenterPosition());
       return () => {
         disposed = true;
-        unlisten();
+        unregisterCancel();
         timers.forEach(clearTimeout);
         timers.clear();
         if (pendingFit) clearTimeout(pendingFit);
@@ -556,7 +561,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       dispatch({ type: 'togglePromoModal' });
     },
 
-    call_apply_promo(item: PromoCode) {
+    call_apply_promo(item: Pick<PromoCode, 'id'>) {
       dispatch({ type: 'promo', id: item.id });
       ops.toggleModal();
       void estimateCurrentTrip(0, item.id);
@@ -566,9 +571,92 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       dispatch({ type: 'paymentModal', visible: true });
     },
 
-    call_zone_must_login(pairing: boolean) {
-      if (deps.requestRide) deps.requestRide(pairing);
-      else logger.info('ride request not available yet', { reason: pairing ? 'pairing' : 'order' });
+    /** The order buttons: a new pairing code, the zone check, then the ride request. */
+    async call_zone_must_login(pairing: boolean) {
+      if (get().isBusy) return;
+      dispatch({ type: 'busy', busy: true });
+      const outcome = await orderRide(ops.rideOrder(), pairing, (otp) =>
+        dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
+      );
+      if (disposed) return;
+      if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
+      if (outcome.kind === 'accepted') {
+        dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
+        unregisterCancel();
+        unregisterCancel = registerRequestCancel(outcome.trip_request_id, ops.cancel_request_point);
+      } else {
+        dispatch({
+          type: 'orderEnded',
+          searching: outcome.kind === 'declined' ? undefined : false,
+        });
+      }
+    },
+
+    /** The booking as the ride request reads it, from the state as it stands. */
+    rideOrder(): RideOrder {
+      const s = get();
+      const rental = findVehicleForService('rental', s.vehicles, s.rentalFleetType);
+      return {
+        service: s.selectedPelvoService,
+        distanceKm: s.distanceKm,
+        promo: s.promo,
+        selectedVehicleId: Number(s.selectedVehicleId) || 0,
+        rentalVehicleId: rental ? Number(rental.id) : null,
+        paymentMethod: ops.getCurrentPaymentMethod(),
+        customerId: Session.id,
+        tripType: s.tripType,
+        pickupAddress: s.pickup_address,
+        pickupDate: s.pickup_date,
+        pickupPoint: s.pickupPoint,
+        destinationAddress: s.destinationAddress,
+        destinationPoint: s.destinationPoint,
+        rentalFleetType: s.rentalFleetType === 'premium' ? 'premium' : 'reguler',
+        rentalDurationType: s.rentalDurationType,
+        rentalHours: s.rentalHours,
+        rentalDays: s.rentalDays,
+        rentalHourPackageId: s.rentalHourPackageId,
+        stops: deps.stops?.() ?? [],
+      };
+    },
+
+    /** The search dialog's cancel: the reasons screen, which runs the registered cancel. */
+    cancel_request() {
+      const id = get().trip_request_id;
+      // A dialog opened by the listener for an earlier run's request cancels as request 0.
+      if (!id) {
+        unregisterCancel();
+        unregisterCancel = registerRequestCancel(0, ops.cancel_request_point);
+      }
+      if (deps.navigation) {
+        openRoute(deps.navigation, 'Reason', {
+          trip_request_id: (id as string | number) || 0,
+          title: 'Cancel Request',
+        });
+      }
+    },
+
+    async cancel_request_point(reason: unknown) {
+      const outcome = await call_trip_request_cancel(get().trip_request_id || 0, reason);
+      if (disposed) return;
+      if (outcome === 'cancelled') dispatch({ type: 'requestCancelled' });
+      else if (outcome === 'failed') dispatch({ type: 'busy', busy: false });
+    },
+
+    /** The ride-state listener's events. */
+    setSearching(visible: boolean) {
+      dispatch({ type: 'searching', visible });
+    },
+
+    bookingArrived() {
+      dispatch({ type: 'bookingArrived' });
+    },
+
+    selectPaymentMethod(method: DashboardState['selectedPaymentMethod']) {
+      dispatch({ type: 'paymentMethod', method });
+    },
+
+    closePaymentSheet() {
+      dispatch({ type: 'paymentModal', visible: false });
     },
   };
 

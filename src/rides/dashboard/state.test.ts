@@ -1,5 +1,7 @@
 import { formatPickupDate, pickupTimeLabel, tripTimeText } from './state';
 
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
+
 describe('trip time text', () => {
   it.each([
     [0, '', '6 mnt'],

@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type {
   DayPackage,
   DurationType,
@@ -10,6 +8,7 @@ import type {
 } from '@/rides/catalogue';
 import type { LatLng } from '@/rides/maps';
 import { Config } from '@/config/config';
+import { paymentMethods, type PaymentMethod, type PromoCode } from '@/rides/request';
 
 // The whole booking state of one home screen, changed only through the actions
 // below, so that every mode reads one source and a test can drive it without
@@ -21,19 +20,7 @@ export type LocationTarget = 0 | 1;
 /** The kind of a map rest: "P" the pickup follows it, "T" a destination candidate. */
 export type RegionKind = 'P' | 'T';
 
-export type PaymentMethod = { id: '1' | '39'; title: string; icon: ImageSourcePropType };
-
-export const paymentMethods: readonly PaymentMethod[] = [
-  { id: '1', title: 'Tunai', icon: Config.money_icon },
-  { id: '39', title: 'Non Tunai', icon: Config.money_receive_icon },
-];
-
-export type PromoCode = {
-  id: number;
-  promo_name?: string;
-  description?: string;
-  discount?: unknown;
-};
+export type { PaymentMethod, PromoCode };
 
 export const DEFAULT_PICKUP: LatLng = { latitude: -6.2, longitude: 106.816666 };
 export const DEFAULT_DROP: LatLng = { latitude: -6.1754, longitude: 106.8272 };
@@ -63,7 +50,7 @@ export type DashboardState = FareState & {
   isBusy: boolean;
   otp: number;
   pair_mode: boolean;
-  trip_request_id: number;
+  trip_request_id: unknown;
   searchDialogVisible: boolean;
   bookingHandled: number;
   selectedPaymentMethod: PaymentMethod;
@@ -181,7 +168,12 @@ export type DashboardAction =
   | { type: 'promo'; id: number }
   | { type: 'togglePromoModal' }
   | { type: 'paymentModal'; visible: boolean }
-  | { type: 'paymentMethod'; method: PaymentMethod };
+  | { type: 'paymentMethod'; method: PaymentMethod }
+  | { type: 'orderStarted'; otp: number; pairMode: boolean }
+  | { type: 'orderEnded'; tripRequestId?: unknown; searching?: boolean }
+  | { type: 'searching'; visible: boolean }
+  | { type: 'bookingArrived' }
+  | { type: 'requestCancelled' };
 
 export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
   switch (action.type) {
@@ -304,6 +296,21 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       return { ...state, paymentModalVisible: action.visible };
     case 'paymentMethod':
       return { ...state, selectedPaymentMethod: action.method };
+    case 'orderStarted':
+      return { ...state, otp: action.otp, pair_mode: action.pairMode };
+    case 'orderEnded':
+      return {
+        ...state,
+        isBusy: false,
+        trip_request_id: action.tripRequestId ?? state.trip_request_id,
+        searchDialogVisible: action.searching ?? state.searchDialogVisible,
+      };
+    case 'searching':
+      return { ...state, searchDialogVisible: action.visible };
+    case 'bookingArrived':
+      return { ...state, bookingHandled: 1, screenMode: 'HOME', tripType: 1 };
+    case 'requestCancelled':
+      return { ...state, isBusy: false, searchDialogVisible: false, screenMode: 'HOME' };
     default:
       return state;
   }
