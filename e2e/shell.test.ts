@@ -152,6 +152,8 @@ test.describe('side drawer', () => {
       await page.mouse.click(10, 10);
       await expect(dialog).toBeVisible();
 
+      // The home screen looks up the GPS fix a second after it opens; let that pass first.
+      await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
       await sim.clearRequests();
       await dialog.getByTestId('drawer.dialog.yes').click();
       await expect(dialog.getByTestId('drawer.dialog.yes')).toHaveCount(0);

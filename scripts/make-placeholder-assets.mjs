@@ -497,6 +497,11 @@ const pictures = {
     'no_favourites.png': [160, 'tile'],
     'sos.png': [96, 'circle', DANGER],
     'search_loader.png': [120, 'target'],
+    'pelvo_motor.png': [160, 'tile', TEAL],
+    'pelvo_reguler.png': [160, 'tile', TEAL],
+    'pelvo_premium.png': [160, 'tile', [0x47, 0x55, 0x69]],
+    'pelvo_shuttle.png': [160, 'tile', TEAL],
+    'pelvo_vip.png': [160, 'tile', [0xb4, 0x53, 0x09]],
   },
   'img/menu': Object.fromEntries(
     ['d_zuvoku', 'd_ppob', 'd_ticket', 'd_profile', 'd_mail', 'd_logout'].map((n) => [

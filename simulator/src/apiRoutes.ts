@@ -4,11 +4,11 @@ import { endpoints } from './api';
 import type { ApiReply } from './api/types';
 import { queryTexts, readBody } from './body';
 import type { SimContext } from './context';
-import { apiPath } from './overrides';
+import { apiPath, type ReplyOverride } from './overrides';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function sendJson(reply: FastifyReply, status: number, body: unknown) {
+export function sendJson(reply: FastifyReply, status: number, body: unknown) {
   // Serialised by hand: Fastify would send a bare text result as text/plain.
   return reply
     .code(status)
@@ -21,21 +21,40 @@ const notFound = (path: string): ApiReply => ({
   body: { status: 0, message: `Not found: ${path}`, result: null },
 });
 
+/**
+ * Takes the override of a request, waits out its delay and, when it carries its own
+ * answer, sends it ('sent'); otherwise gives it (or undefined) for the real handler.
+ */
+export async function applyOverride(
+  ctx: SimContext,
+  method: string,
+  path: string,
+  reply: FastifyReply,
+): Promise<ReplyOverride | undefined | 'sent'> {
+  const override = ctx.overrides.take(method, path);
+  if (override?.delayMs) await sleep(override.delayMs);
+  if (override?.raw !== undefined) {
+    await reply
+      .code(override.status ?? 200)
+      .type('text/plain; charset=utf-8')
+      .send(override.raw);
+    return 'sent';
+  }
+  if (override?.hasBody) {
+    await sendJson(reply, override.status ?? 200, override.body);
+    return 'sent';
+  }
+  return override;
+}
+
 export function registerApi(app: FastifyInstance, ctx: SimContext): void {
   app.all('/api/*', async (req, reply) => {
     const path = apiPath((req.params as { '*': string })['*']);
     const body = await readBody(req);
     ctx.requests.record(req.method, path, req.headers, body.value);
 
-    const override = ctx.overrides.take(req.method, path);
-    if (override?.delayMs) await sleep(override.delayMs);
-    if (override?.raw !== undefined) {
-      return reply
-        .code(override.status ?? 200)
-        .type('text/plain; charset=utf-8')
-        .send(override.raw);
-    }
-    if (override?.hasBody) return sendJson(reply, override.status ?? 200, override.body);
+    const override = await applyOverride(ctx, req.method, path, reply);
+    if (override === 'sent') return reply;
 
     const handler = endpoints[`${req.method} ${path}`];
     const result = handler

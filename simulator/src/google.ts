@@ -1,28 +1,136 @@
+import { encode } from '@googlemaps/polyline-codec';
 import type { FastifyInstance } from 'fastify';
 
+import { applyOverride, sendJson } from './apiRoutes';
+
+import { decimal } from './api/reply';
 import { queryTexts } from './body';
+import type { SimContext } from './context';
+import { gazetteer, nearestPlace, roadMetres, type Place } from './gazetteer';
 
 type Query = Record<string, string>;
 
-// One answer per Maps web service, by the path after /maps/api/. For now each finds
-// nothing; a service that should find places or routes gets its body here.
+// Within this distance of a named place the geocoder answers with its address;
+// farther away it describes the point as near the closest one.
+const NAMED_WITHIN_M = 150;
+// Beyond this, nothing is found (the open sea, another country of no interest).
+const KNOWN_WITHIN_M = 60000;
+
+function point(text: string | undefined): [number, number] | null {
+  const [lat, lng] = (text ?? '').split(',').map((s) => decimal(s));
+  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
+}
+
+function geocode(q: Query) {
+  const at = point(q.latlng);
+  const near = at && nearestPlace(at[0], at[1]);
+  if (!at || !near || near.metres > KNOWN_WITHIN_M) return { status: 'ZERO_RESULTS', results: [] };
+  const { place, metres } = near;
+  const formatted_address =
+    metres <= NAMED_WITHIN_M
+      ? `${place.name}, ${place.formatted_address}`
+      : `Dekat ${place.name} (${at[0].toFixed(5)}, ${at[1].toFixed(5)}), ${place.formatted_address}`;
+  return {
+    status: 'OK',
+    results: [
+      {
+        formatted_address,
+        geometry: { location: { lat: at[0], lng: at[1] } },
+        place_id: metres <= NAMED_WITHIN_M ? place.place_id : `sim-point-${at[0]},${at[1]}`,
+      },
+    ],
+  };
+}
+
+const countryOf = (components: string | undefined) =>
+  /country:(\w\w)/i.exec(components ?? '')?.[1]?.toUpperCase();
+
+function autocomplete(q: Query) {
+  const words = (q.input ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+  const country = countryOf(q.components);
+  const found = gazetteer().filter((p) => {
+    const text = `${p.name} ${p.formatted_address}`.toLowerCase();
+    return (
+      (!country || p.country === country) &&
+      words.length > 0 &&
+      words.every((w) => text.includes(w))
+    );
+  });
+  return {
+    status: found.length ? 'OK' : 'ZERO_RESULTS',
+    predictions: found.slice(0, 5).map((p) => ({
+      description: `${p.name}, ${p.formatted_address}`,
+      place_id: p.place_id,
+      structured_formatting: { main_text: p.name, secondary_text: p.formatted_address },
+    })),
+  };
+}
+
+function details(q: Query) {
+  const place = gazetteer().find((p) => p.place_id === q.place_id);
+  if (!place) return { status: 'ZERO_RESULTS', html_attributions: [] };
+  return {
+    status: 'OK',
+    html_attributions: [],
+    result: {
+      geometry: { location: { lat: place.lat, lng: place.lng } },
+      name: place.name,
+      formatted_address: place.formatted_address,
+    },
+  };
+}
+
+function placeOrPoint(text: string | undefined): [number, number] | null {
+  const named = gazetteer().find((p: Place) => `place_id:${p.place_id}` === text);
+  return named ? [named.lat, named.lng] : point(text);
+}
+
+/** A gently bent line between two points: a road shape without a road network. */
+function bentPath(from: [number, number], to: [number, number]): [number, number][] {
+  const steps = 16;
+  const [dLat, dLng] = [to[0] - from[0], to[1] - from[1]];
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const t = i / steps;
+    const bend = Math.sin(Math.PI * t) * 0.08;
+    return [from[0] + dLat * t - dLng * bend, from[1] + dLng * t + dLat * bend];
+  });
+}
+
+function directions(q: Query) {
+  const from = placeOrPoint(q.origin);
+  const to = placeOrPoint(q.destination);
+  if (!from || !to) return { status: 'ZERO_RESULTS', geocoded_waypoints: [], routes: [] };
+  const metres = roadMetres(from[0], from[1], to[0], to[1]);
+  const minutes = Math.max(1, Math.round(metres / 1000 / (24 / 60)));
+  return {
+    status: 'OK',
+    geocoded_waypoints: [],
+    routes: [
+      {
+        summary: 'Rute simulasi',
+        overview_polyline: { points: encode(bentPath(from, to), 5) },
+        legs: [
+          {
+            distance: { text: `${(metres / 1000).toFixed(1)} km`, value: metres },
+            duration: { text: `${minutes} mins`, value: minutes * 60 },
+            start_location: { lat: from[0], lng: from[1] },
+            end_location: { lat: to[0], lng: to[1] },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+// One answer per Maps web service, by the path after /maps/api/.
 const SERVICES: Record<string, { list: string; answer: (q: Query) => object }> = {
-  geocode: { list: 'results', answer: () => ({ status: 'ZERO_RESULTS', results: [] }) },
-  directions: {
-    list: 'routes',
-    answer: () => ({ status: 'ZERO_RESULTS', geocoded_waypoints: [], routes: [] }),
-  },
-  'place/autocomplete': {
-    list: 'predictions',
-    answer: () => ({ status: 'ZERO_RESULTS', predictions: [] }),
-  },
-  'place/details': {
-    list: 'html_attributions',
-    answer: () => ({ status: 'ZERO_RESULTS', html_attributions: [] }),
-  },
+  geocode: { list: 'results', answer: geocode },
+  directions: { list: 'routes', answer: directions },
+  'place/autocomplete': { list: 'predictions', answer: autocomplete },
+  'place/details': { list: 'html_attributions', answer: details },
 };
 
-export function registerGoogleMaps(app: FastifyInstance): void {
+export function registerGoogleMaps(app: FastifyInstance, ctx: SimContext): void {
   app.get('/google/maps/api/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
     const service = SERVICES[rest.replace(/\/json$/, '')];
@@ -30,13 +138,22 @@ export function registerGoogleMaps(app: FastifyInstance): void {
       return reply.code(404).send({ status: 'NOT_FOUND', error_message: `No service: ${rest}` });
     }
     const query = queryTexts(req.query);
-    if (!query.key) {
-      return reply.send({
+    // Logged and overridden like the API paths, under "maps/api/<service>/json"; the
+    // log keeps the query values but never the key.
+    const path = `maps/api/${rest}`;
+    const { key, ...logged } = query;
+    ctx.requests.record('GET', path, req.headers, { ...logged, key: key ? '***' : '' });
+
+    const override = await applyOverride(ctx, 'GET', path, reply);
+    if (override === 'sent') return reply;
+
+    if (!key) {
+      return sendJson(reply, override?.status ?? 200, {
         status: 'REQUEST_DENIED',
         error_message: 'You must use an API key to authenticate each request.',
         [service.list]: [],
       });
     }
-    return reply.send(service.answer(query));
+    return sendJson(reply, override?.status ?? 200, service.answer(query));
   });
 }

@@ -49,7 +49,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
   registerControl(app, ctx);
   registerDriverControl(app, ctx);
   registerUploads(app, ctx);
-  registerGoogleMaps(app);
+  registerGoogleMaps(app, ctx);
   registerPages(app);
   registerSpeedcashPages(app, ctx);
 

@@ -156,6 +156,7 @@ export const Config = {
   support_chat_url: settings.supportChatUrl,
   speedcash_app_url: settings.speedcashAppUrl,
   maps_base_url: settings.mapsBaseUrl,
+  map_tile_url: settings.mapTileUrl,
   prefix: 'customer/',
   app_name: 'Pelvo Customer',
   review_phone_number: settings.reviewPhoneNumber,

@@ -7,4 +7,7 @@ export const ridesScreens: ScreenTable = {
     Bill: () => import('./bill/Bill').then((m) => m.Bill),
     Reason: () => import('./request/Reason').then((m) => m.Reason),
   },
+  tab: {
+    Home: () => import('./dashboard').then((m) => m.Dashboard),
+  },
 };

@@ -10,6 +10,7 @@ import { App } from './App';
 import { navigationRef, openDrawerRoute, openRoute, resetTo } from './routing';
 
 // The Android road, where the drawer's first route holds the tab set.
+jest.mock('@/rides/dashboard', () => require('../../../test/homeStandIn'));
 jest.mock('@/platform/device', () => ({
   device: { platform: 'android', buildNumber: 1, versionName: '1.0.0', osVersion: () => '' },
 }));
@@ -71,7 +72,7 @@ describe('navigation shell', () => {
   it('opens Home on the home tab, which hides the tab bar once it has mounted', async () => {
     await step(() => resetTo(navigationRef, 'Home', {}));
     expect(stack()).toEqual(['Home/Dashboard/Home']);
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('screen.Dashboard')).toBeTruthy();
     expect(useDashboardNavigatorView.getState().isView).toBe(false);
     expect(screen.queryByTestId('tabbar')).toBeNull();
     // A new sign-in in the same process still finds it hidden.

@@ -33,8 +33,6 @@ const shellScreens: ScreenTable = {
     LanguageSettings: () => import('@/config/LanguageSettings').then((m) => m.LanguageSettings),
   },
   tab: {
-    // The home screen; until it lands, a placeholder that hides the tab bar as it will.
-    Home: () => import('@/app/screens/PlaceholderScreen').then((m) => m.HomeScreenPlaceholder),
     Skanu: () => Promise.resolve(EmptyScreen),
     Promo: () => Promise.resolve(EmptyScreen),
     Chat: () => Promise.resolve(EmptyScreen),

@@ -1,9 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { useDashboardNavigatorView } from '@/state/stores';
 
 /** Text of a parameter record; functions have no text and are left out. */
 function paramsText(params: unknown): string {
@@ -37,18 +35,6 @@ export function PlaceholderView({ name, params }: { name: string; params?: unkno
 export function PlaceholderScreen() {
   const route = useRoute();
   return <PlaceholderView name={route.name} params={route.params} />;
-}
-
-/**
- * The placeholder of the home screen (tab `Home`). Like the home screen it stands
- * for, it hides the shell's tab bar when it mounts, and nothing shows it again.
- */
-export function HomeScreenPlaceholder() {
-  const setIsView = useDashboardNavigatorView((s) => s.setIsView);
-  useEffect(() => {
-    setIsView(false);
-  }, [setIsView]);
-  return <PlaceholderScreen />;
 }
 
 const styles = StyleSheet.create({

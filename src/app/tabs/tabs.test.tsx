@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DashboardNavigatorAndroid } from './DashboardNavigatorAndroid';
 import { helpLinks } from './helpLinks';
 
+jest.mock('@/rides/dashboard', () => require('../../../test/homeStandIn'));
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(async () => true) } }));
 const open = jest.mocked(links.open);
 
@@ -54,7 +55,7 @@ describe('help links', () => {
 describe('tab set', () => {
   it('hides the tab bar once the home screen has mounted, and shows it only while isView holds', async () => {
     await showTabs();
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('screen.Dashboard')).toBeTruthy();
     expect(useDashboardNavigatorView.getState().isView).toBe(false);
     expect(screen.queryByTestId('tabbar')).toBeNull();
     await showBar();

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { decode } from '@googlemaps/polyline-codec';
+
+import { call } from './http';
+
+// Nothing here resets the simulator: the zones, places and fares are fixed, and the
+// few checks of kept state use a customer and points no other file touches.
+
+type Json = Record<string, any>; // replies read field by field below
+
+const post = async (path: string, body: object) =>
+  (await call('POST', `/api/${path}`, body)).json as Json;
+const maps = async (service: string, query: string) =>
+  (await call('GET', `/google/maps/api/${service}/json?key=k&${query}`)).json as Json;
+
+describe('zones', () => {
+  it.each([
+    ['Jakarta', -6.2, 106.816666, 1],
+    ['Bogor', -6.595, 106.8, 2],
+    ['Bandung', -6.92, 107.6, 0],
+    ['Kuala Lumpur', 3.139, 101.687, 0],
+  ])('%s is zone %p', async (_name, lat, lng, zone) => {
+    expect((await post('customer/get_zone', { lat, lng })).result).toBe(zone);
+  });
+});
+
+describe('maps from the gazetteer', () => {
+  it('finds places by every typed word, in the asked country only', async () => {
+    const id = await maps('place/autocomplete', 'input=monumen%20nasional&components=country:ID');
+    expect(id.predictions.map((p: Json) => p.place_id)).toEqual(['sim-monas']);
+    const my = await maps('place/autocomplete', 'input=monumen%20nasional&components=country:MY');
+    expect(my).toMatchObject({ status: 'ZERO_RESULTS', predictions: [] });
+    const details = await maps('place/details', 'place_id=sim-monas&fields=geometry');
+    expect(details.result.geometry.location).toEqual({ lat: -6.1754, lng: 106.8272 });
+  });
+
+  it('names a place under the point, or describes a point near one', async () => {
+    const at = await maps('geocode', 'latlng=-6.1754,106.8272');
+    expect(at.results[0].formatted_address).toMatch(/^Monumen Nasional, Gambir/);
+    const near = await maps('geocode', 'latlng=-6.18,106.8272');
+    expect(near.results[0].formatted_address).toMatch(/^Dekat .+ \(-6\.18000, 106\.82720\)/);
+  });
+
+  it('answers a route of precision 5 from the start to the end, with its first leg', async () => {
+    const route = (await maps('directions', 'origin=-6.2,106.816666&destination=-6.1754,106.8272'))
+      .routes[0];
+    const points = decode(route.overview_polyline.points, 5);
+    expect(points[0]).toEqual([-6.2, 106.81667]);
+    expect(points.at(-1)).toEqual([-6.1754, 106.8272]);
+    expect(route.legs[0].distance.value).toBeGreaterThan(3000);
+    expect(route.legs[0].duration.text).toMatch(/^\d+ mins$/);
+  });
+
+  it('logs Maps requests without the key and takes overrides like the API', async () => {
+    await call('POST', '/__sim/replies', {
+      method: 'GET',
+      path: 'maps/api/geocode/json',
+      body: { status: 'OK', results: [{ formatted_address: 'Jl. Uji' }] },
+      times: 1,
+    });
+    expect((await maps('geocode', 'latlng=-6.23456,106.8')).results[0].formatted_address).toBe(
+      'Jl. Uji',
+    );
+    expect((await maps('geocode', 'latlng=-6.23456,106.8')).results[0].formatted_address).not.toBe(
+      'Jl. Uji',
+    );
+    const logged = (await call('GET', '/__sim/requests?path=maps/api/geocode/json')).json as Json[];
+    const mine = logged.map((r) => r.body).filter((b) => b.latlng === '-6.23456,106.8');
+    expect(mine).toEqual([
+      { latlng: '-6.23456,106.8', key: '***' },
+      { latlng: '-6.23456,106.8', key: '***' },
+    ]);
+  });
+});
+
+describe('fare estimate', () => {
+  const trip = {
+    customer_id: '57',
+    pickup_lat: -6.2,
+    pickup_lng: 106.816666,
+    drop_lat: -6.1754,
+    drop_lng: 106.8272,
+    promo: 0,
+    package_id: 0,
+    days: 1,
+  };
+
+  it('prices the city vehicles for the route distance, and takes a known promo off', async () => {
+    const city = await post('customer/get_estimation_fare', { ...trip, trip_type: 1 });
+    expect(city).toMatchObject({ status: 1, distance: 3.7, result: { currency: 'Rp' } });
+    const regular = city.result.vehicles.find((v: Json) => v.id === 2);
+    expect(regular.fares).toEqual({ total_fare: 32000, discount: 0 });
+
+    const promo = await post('customer/get_estimation_fare', { ...trip, trip_type: 1, promo: 1 });
+    expect(promo.result.vehicles.find((v: Json) => v.id === 2).fares).toEqual({
+      total_fare: 28800,
+      discount: 3200,
+    });
+  });
+
+  it.each([
+    [4, 1, 4 * 90000],
+    [5, 1, 6 * 90000],
+    [3, 3, 3 * 950000],
+  ])('prices rental package %p for %p days', async (package_id, days, fare) => {
+    const rental = await post('customer/get_estimation_fare', {
+      ...trip,
+      trip_type: 2,
+      package_id,
+      days,
+    });
+    expect(rental.result.vehicles.map((v: Json) => v.id)).toEqual([14, 15]);
+    expect(rental.result.vehicles[0].fares).toMatchObject({
+      total_fare: fare,
+      price_per_jam: 90000,
+      price_per_hari: 950000,
+    });
+  });
+
+  it('refuses a pickup outside every zone and an unknown customer', async () => {
+    expect(
+      await post('customer/get_estimation_fare', { ...trip, pickup_lat: -6.92, pickup_lng: 107.6 }),
+    ).toMatchObject({
+      status: 0,
+    });
+    expect(await post('customer/get_estimation_fare', { ...trip, customer_id: 999 })).toMatchObject(
+      { status: 0 },
+    );
+  });
+});
+
+describe('favourites', () => {
+  it('keeps each picked place once per customer and answers the list', async () => {
+    const place = { customer_id: 57, address: 'Monumen Nasional', lat: -6.1754, lng: 106.8272 };
+    await post('customer/add_favourite', place);
+    const list = (await post('customer/add_favourite', place)).result;
+    expect(list).toEqual([{ id: 1, address: 'Monumen Nasional', lat: -6.1754, lng: 106.8272 }]);
+    expect(
+      (await post('customer/get_home', { customer_id: '57', lang: 'id' })).result
+        .customer_favourites,
+    ).toEqual(list);
+  });
+});

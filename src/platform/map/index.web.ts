@@ -1,0 +1,6 @@
+import { lazyMap } from './lazyMap';
+
+// Browser: Leaflet, loaded on first use so neither it nor its styles weigh on the first screen.
+export const MapView = lazyMap(() => import('./LeafletMap').then((m) => m.LeafletMap));
+
+export type * from './types';

@@ -1,0 +1,113 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { openRoute } from '@/app/navigation/routing';
+import { getServiceFare, serviceEntry } from '@/rides/catalogue';
+import {
+  PaymentSheet,
+  PromoSheet,
+  SearchDialog,
+  searchFareText,
+  searchServiceName,
+  useRideStateSync,
+} from '@/rides/request';
+import { getRandomInt } from '@/state/helpers';
+import { Session } from '@/state/session';
+import type { AppState } from '@/state/store';
+
+import { BookingMode } from './BookingMode';
+import { HomeMode } from './HomeMode';
+import { LocationMode } from './LocationMode';
+import { createDashboardOperations, type DashboardDeps } from './operations';
+import { palette } from './palette';
+import { createDashboardStore, initialState } from './state';
+
+/** One home screen's store and operations, made once per screen instance. */
+export function makeDashboard(fix: DashboardDeps['fix'], extra: Omit<DashboardDeps, 'fix'> = {}) {
+  const store = createDashboardStore(initialState(fix, new Date(), getRandomInt(1000, 9999)));
+  const ops = createDashboardOperations(store, { fix, ...extra });
+  return { store, ops };
+}
+
+/**
+ * The home screen: the whole booking state of a ride, shown as its home, place-picking
+ * or booking mode. Each new instance (every reset to Home) starts from fresh state.
+ */
+export function Dashboard() {
+  const navigation = useNavigation();
+  const appStore = useStore<AppState>();
+  const insets = useSafeAreaInsets();
+  // The start-up fix is read once: the screen dispatches nothing and follows the store no further.
+  const [{ store, ops, fix }] = useState(() => {
+    const booking = appStore.getState().booking;
+    const dashboard = makeDashboard(booking, {
+      navigation,
+      stops: () => appStore.getState().multiple_drops.drop_address,
+    });
+    return { ...dashboard, fix: booking };
+  });
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+
+  useEffect(() => ops.create(), [ops]);
+  useRideStateSync({
+    customerId: Session.id,
+    navigation,
+    onSearching: ops.setSearching,
+    onBooking: ops.bookingArrived,
+  });
+
+  const service = state.selectedPelvoService;
+  // The dialog floats in this screen's own layer: a screen opened over the home screen
+  // (the reasons, the live trip) covers it, and it shows again on the way back.
+  const focused = useIsFocused();
+
+  const open = (route: 'Notifications' | 'Profile' | 'MyRides' | 'Wallet') =>
+    openRoute(navigation, route);
+
+  return (
+    <GestureHandlerRootView style={styles.page} testID="screen.Dashboard">
+      <StatusBar barStyle="light-content" backgroundColor={palette.primaryTeal} translucent />
+      <View style={styles.page}>
+        {state.screenMode === 'HOME' ? (
+          <HomeMode state={state} ops={ops} fix={fix} open={open} />
+        ) : null}
+        {state.screenMode === 'LOCATION' ? (
+          <LocationMode state={state} ops={ops} initialRegion={fix.initial_region} />
+        ) : null}
+        {state.screenMode === 'BOOKING' ? <BookingMode state={state} ops={ops} /> : null}
+      </View>
+      <View style={[styles.strip, { height: insets.top }]} pointerEvents="none" />
+      <SearchDialog
+        visible={state.searchDialogVisible && focused}
+        pairMode={state.pair_mode}
+        otp={state.otp}
+        serviceName={searchServiceName(service, state.rentalFleetType, serviceEntry(service).name)}
+        distanceKm={state.distanceKm}
+        durationText={state.durationText}
+        fareText={searchFareText(Session.currency || 'Rp', getServiceFare(state, service))}
+        onCancel={ops.cancel_request}
+      />
+      <PaymentSheet
+        visible={state.paymentModalVisible}
+        selected={state.selectedPaymentMethod}
+        onSelect={ops.selectPaymentMethod}
+        onClose={ops.closePaymentSheet}
+      />
+      <PromoSheet
+        visible={state.promoModalVisible}
+        promoCodes={state.promoCodes}
+        onClose={ops.toggleModal}
+        onUse={ops.call_apply_promo}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.primaryTeal },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { placeAutocomplete, placeDetails } from '@/rides/maps';
+import { resetSession, Session } from '@/state/session';
+
+import { GooglePlacesInput } from './GooglePlacesInput';
+
+jest.mock('@/rides/maps');
+
+const autocomplete = jest.mocked(placeAutocomplete);
+const details = jest.mocked(placeDetails);
+
+const monas = { description: 'Monumen Nasional, Gambir', place_id: 'sim-monas' };
+const gbk = { description: 'Gelora Bung Karno, Senayan', place_id: 'sim-gbk' };
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByTestId('places.input'), text);
+}
+
+async function pause(ms = 1200) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function open(props: Partial<Parameters<typeof GooglePlacesInput>[0]> = {}) {
+  const onPlaceSelected = jest.fn();
+  await render(<GooglePlacesInput onPlaceSelected={onPlaceSelected} {...props} />);
+  return onPlaceSelected;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetSession();
+  autocomplete.mockImplementation(async (input) => (input.startsWith('Gelora') ? [gbk] : [monas]));
+  details.mockResolvedValue({
+    geometry: { location: { lat: -6.1754, lng: 106.8272 } },
+    name: 'Monumen Nasional',
+    formatted_address: 'Gambir, Jakarta Pusat',
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('GooglePlacesInput', () => {
+  it('searches only texts of the minimum length, once typing pauses for 1200 ms', async () => {
+    await open();
+    await type('Monumen');
+    await pause();
+    expect(autocomplete).not.toHaveBeenCalled();
+
+    await type('Monumen ');
+    await pause(1100);
+    await type('Monumen N');
+    await pause(1100);
+    expect(autocomplete).not.toHaveBeenCalled();
+    await pause(100);
+    expect(autocomplete).toHaveBeenCalledTimes(1);
+    expect(autocomplete).toHaveBeenCalledWith(
+      'Monumen N',
+      'ID',
+      expect.any(String),
+      expect.any(String),
+    );
+    expect(screen.getByText('📍 Monumen Nasional, Gambir')).toBeTruthy();
+
+    // Back under the minimum: the list empties without a request.
+    await type('Mon');
+    await pause();
+    expect(screen.queryByText('📍 Monumen Nasional, Gambir')).toBeNull();
+    expect(autocomplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a text searched before from its cache', async () => {
+    await open();
+    await type('Monumen Nasional');
+    await pause();
+    await type('Gelora Bung Karno');
+    await pause();
+    await type('Monumen Nasional');
+    await pause();
+    expect(autocomplete).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('📍 Monumen Nasional, Gambir')).toBeTruthy();
+  });
+
+  it('keeps the list when a search fails, and clears text and list with X', async () => {
+    await open();
+    await type('Monumen Nasional');
+    await pause();
+    autocomplete.mockResolvedValueOnce(undefined);
+    await type('Monumen Nasional Jakarta');
+    await pause();
+    expect(screen.getByText('📍 Monumen Nasional, Gambir')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('places.clear'));
+    expect(screen.getByTestId('places.input').props.value).toBe('');
+    expect(screen.queryByText('📍 Monumen Nasional, Gambir')).toBeNull();
+    expect(screen.queryByTestId('places.clear')).toBeNull();
+  });
+
+  it('asks the details with the search token, hands the place over and starts a new token', async () => {
+    const onPlaceSelected = await open();
+    await type('Monumen Nasional');
+    await pause();
+    const searchToken = autocomplete.mock.calls[0][2];
+    await fireEvent.press(screen.getByTestId('places.row.sim-monas'));
+    await act(() => Promise.resolve());
+
+    expect(details).toHaveBeenCalledWith('sim-monas', searchToken, expect.any(String));
+    expect(onPlaceSelected).toHaveBeenCalledWith({
+      ...monas,
+      geometry: { location: { lat: -6.1754, lng: 106.8272 } },
+      name: 'Monumen Nasional',
+      formatted_address: 'Gambir, Jakarta Pusat',
+    });
+    expect(screen.getByTestId('places.input').props.value).toBe('Monumen Nasional, Gambir');
+
+    await type('Gelora Bung Karno');
+    await pause();
+    const nextToken = autocomplete.mock.calls[1][2];
+    expect(nextToken).toMatch(/^[a-z0-9]+$/);
+    expect(nextToken).not.toBe(searchToken);
+  });
+
+  it('hands nothing over when the details have no result', async () => {
+    details.mockResolvedValueOnce(undefined);
+    const onPlaceSelected = await open();
+    await type('Monumen Nasional');
+    await pause();
+    await fireEvent.press(screen.getByTestId('places.row.sim-monas'));
+    await act(() => Promise.resolve());
+    expect(onPlaceSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, 'ID'],
+    ['0', 'ID'],
+    [1, 'MY'],
+  ])('with is_malaysia %p searches in %p', async (flag, country) => {
+    Session.is_malaysia = flag;
+    await open();
+    await type('Monumen Nasional');
+    await pause();
+    expect(autocomplete).toHaveBeenCalledWith(
+      'Monumen Nasional',
+      country,
+      expect.any(String),
+      expect.any(String),
+    );
+  });
+
+  it('shows a pushed text without searching it', async () => {
+    await open({ addressText: 'Jl. Thamrin' });
+    expect(screen.getByTestId('places.input').props.value).toBe('Jl. Thamrin');
+    await pause();
+    expect(autocomplete).not.toHaveBeenCalled();
+  });
+});
