@@ -148,7 +148,7 @@ export function MyRides({ navigation }: Props) {
               style={[styles.segment, on && styles.segmentOn]}
               accessibilityRole="tab"
               accessibilityLabel={segment.label}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`myRides.segment.${segment.filter}`}
             >
               <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{segment.label}</Text>
