@@ -1,4 +1,6 @@
 import { BUDI, homeScreen, locateAt, screenOf, storeOnDevice } from './device';
+import type { BrowserContext } from '@playwright/test';
+
 import { expect, sim, test, type Page } from './fixtures';
 
 /** The trip record the live trip and the rating screen start from. */
@@ -26,7 +28,10 @@ async function openInApp(page: Page, path: string) {
   }, path);
 }
 
-async function startSignedIn(page: Page) {
+/** Budi, kept on the device, on his home screen; the trip details answer with `trip`. */
+async function startSignedIn(page: Page, context: BrowserContext, trip: [number, number]) {
+  await locateAt(context);
+  await sim.reply({ method: 'POST', path: 'customer/trip_details', body: tripDetails(...trip) });
   await storeOnDevice(page, BUDI);
   await page.goto('/');
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
@@ -50,13 +55,7 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   page,
   context,
 }) => {
-  await locateAt(context);
-  await sim.reply({
-    method: 'POST',
-    path: 'customer/trip_details',
-    body: tripDetails(302, 2),
-  });
-  await startSignedIn(page);
+  await startSignedIn(page, context, [302, 2]);
   await openInApp(page, '/home/my-rides');
   await expect(page.getByTestId('screen.MyRides')).toBeVisible();
 
@@ -102,13 +101,7 @@ test('a customer rates a finished trip and starts over on a new home screen', as
   page,
   context,
 }) => {
-  await locateAt(context);
-  await sim.reply({
-    method: 'POST',
-    path: 'customer/trip_details',
-    body: tripDetails(305, 5),
-  });
-  await startSignedIn(page);
+  await startSignedIn(page, context, [305, 5]);
   await openInApp(page, '/rating?trip_id=305');
   await expect(page.getByTestId('screen.Rating')).toBeVisible();
   await expect(page.getByTestId('rating.driver.name')).toHaveText('Rina');

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTo } from '@/app/navigation/routing';
@@ -14,7 +14,7 @@ import { BusyButton, FormButton } from '@/ui/ScreenFrame';
 
 import { call_trip_details } from '../history/requests';
 import { call_add_rating } from './requests';
-import { StarsWithCaption } from './StarsWithCaption';
+import { RatingInputs } from './RatingInputs';
 
 export const RATING_CAPTIONS = ['Terrible', 'Bad', 'OK', 'Good', 'Wow'] as const;
 
@@ -128,22 +128,16 @@ export function Rating({ navigation, route }: RootStackScreenProps<'Rating'>) {
           <Text style={styles.line}>
             Give your valuable ratings and feedback to improve our services
           </Text>
-          <StarsWithCaption
+          <RatingInputs
             rating={ratings}
-            onChange={setRatings}
+            onRate={setRatings}
             captions={RATING_CAPTIONS}
-            testID="rating.stars"
-          />
-          <TextInput
-            value={comments}
-            onChangeText={setComments}
+            comment={comments}
+            onComment={setComments}
             placeholder="Comment"
-            placeholderTextColor={Colors.grey}
-            multiline
-            numberOfLines={4}
-            style={styles.comment}
-            accessibilityLabel="Comment"
-            testID="rating.comment"
+            lines={4}
+            commentWidth="80%"
+            testID="rating"
           />
           {busy ? (
             <BusyButton testID="rating.busy" width="80%" />
@@ -213,19 +207,6 @@ const styles = StyleSheet.create({
     fontSize: Config.f_xs,
     color: Colors.grey,
     fontFamily: Config.regular,
-  },
-  comment: {
-    width: '80%',
-    minHeight: 90,
-    padding: 10,
-    textAlignVertical: 'top',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lite_grey,
-    backgroundColor: Colors.text_container_bg,
-    fontSize: Config.f_s,
-    fontFamily: Config.regular,
-    color: Colors.theme_fg_two,
   },
   submit: { width: '80%' },
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -9,7 +9,7 @@ import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { FormButton } from '@/ui/ScreenFrame';
 
-import { StarsWithCaption } from './StarsWithCaption';
+import { RatingInputs } from './RatingInputs';
 
 const CAPTIONS = ['Terrible', 'Bad', 'OK', 'Very Good', 'Wow'] as const;
 const SAMPLE_NAME = 'Andi Pratama';
@@ -44,22 +44,16 @@ export function WriteRating({ navigation }: RootStackScreenProps<'WriteRating'>)
         <Text style={styles.name}>{SAMPLE_NAME}</Text>
         <Text style={styles.title}>Bagaimana perjalananmu ?</Text>
         <Text style={styles.line}>Your feedback will help improve driving experience</Text>
-        <StarsWithCaption
+        <RatingInputs
           rating={5}
-          onChange={keepStars}
+          onRate={keepStars}
           captions={CAPTIONS}
-          testID="writeRating.stars"
-        />
-        <TextInput
-          value={comment}
-          onChangeText={setComment}
+          comment={comment}
+          onComment={setComment}
           placeholder="Enter your comment"
-          placeholderTextColor={Colors.grey}
-          multiline
-          numberOfLines={5}
-          style={styles.comment}
-          accessibilityLabel="Comment"
-          testID="writeRating.comment"
+          lines={5}
+          commentWidth="100%"
+          testID="writeRating"
         />
       </ScrollView>
       <View style={styles.foot}>
@@ -95,19 +89,6 @@ const styles = StyleSheet.create({
     fontSize: Config.f_xs,
     color: Colors.grey,
     fontFamily: Config.regular,
-  },
-  comment: {
-    width: '100%',
-    minHeight: 110,
-    padding: 10,
-    textAlignVertical: 'top',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lite_grey,
-    backgroundColor: Colors.text_container_bg,
-    fontSize: Config.f_s,
-    fontFamily: Config.regular,
-    color: Colors.theme_fg_two,
   },
   foot: { paddingHorizontal: 20, paddingBottom: 12 },
 });
