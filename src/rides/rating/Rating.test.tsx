@@ -109,7 +109,12 @@ describe('Rating', () => {
     let finish!: () => void;
     addRating.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     await open();
-    await press('rating.submit');
+    const submit = screen.getByTestId('rating.submit');
+    // A double tap lands both presses before the screen draws its busy state.
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     expect(screen.queryByTestId('rating.submit')).toBeNull();
     expect(screen.getByTestId('rating.busy')).toBeOnTheScreen();
     await act(async () => finish());

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,8 @@ export function Rating({ navigation, route }: RootStackScreenProps<'Rating'>) {
   const [ratings, setRatings] = useState(5);
   const [comments, setComments] = useState('');
   const [busy, setBusy] = useState(false);
+  // Two taps within one frame both find `busy` still false; this holds the second back.
+  const sending = useRef(false);
 
   useEffect(() => {
     if (trip || tripId === undefined) return;
@@ -65,21 +67,24 @@ export function Rating({ navigation, route }: RootStackScreenProps<'Rating'>) {
   const picture = text(driver.profile_picture);
 
   const submit = async () => {
-    if (busy) return;
+    if (sending.current) return;
     if (ratedTrip === undefined || ratedTrip === null || ratedTrip === '') {
       // Nothing names the trip: sending would rate no trip at all.
       showPlainAlert('Sorry something went wrong');
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       await call_add_rating({ trip_id: ratedTrip, ratings, comments });
     } catch (error) {
       logHttpError(error, 'POST');
+      sending.current = false;
       setBusy(false);
       showPlainAlert('Sorry something went wrong');
       return;
     }
+    sending.current = false;
     setBusy(false);
     resetTo(navigation, 'Home');
   };

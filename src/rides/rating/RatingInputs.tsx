@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
@@ -28,6 +29,7 @@ export const wholeStars = (value: number) => Math.min(5, Math.max(1, Math.round(
  */
 export function RatingInputs(props: Props) {
   const { rating, onRate, captions, comment, onComment, placeholder, lines, testID } = props;
+  const [focused, setFocused] = useState(false);
   return (
     <>
       <View style={styles.stars}>
@@ -52,7 +54,13 @@ export function RatingInputs(props: Props) {
         placeholderTextColor={Colors.grey}
         multiline
         numberOfLines={lines}
-        style={[styles.comment, { width: props.commentWidth, minHeight: 22 * lines }]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.comment,
+          focused && styles.focused,
+          { width: props.commentWidth, minHeight: 22 * lines },
+        ]}
         accessibilityLabel="Comment"
         testID={`${testID}.comment`}
       />
@@ -79,5 +87,9 @@ const styles = StyleSheet.create({
     fontSize: Config.f_s,
     fontFamily: Config.regular,
     color: Colors.theme_fg_two,
+    // The box's own border marks focus, in place of the browser's outline.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  focused: { borderColor: Colors.theme_fg },
 });
