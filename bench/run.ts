@@ -6,13 +6,16 @@
 // answers at once), the JavaScript that screen needed (files, raw and gzip bytes)
 // and the peak JS heap (and what of it is live once garbage is collected); and the
 // time from a driver position written into the realtime database to the live trip's
-// marker moving (median and worst).
+// marker moving (median and worst); the home screen's first full draw (bench/home.ts);
+// and scrolling a long ride history (bench/history.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
+import { scrollHistory } from './history';
+import { measureHomeDraw } from './home';
 
 // PELVO_PORT_OFFSET moves them, as it moves the test suites' ports, so that two
 // checkouts can measure at the same time.
@@ -244,13 +247,16 @@ async function main() {
       executablePath: chromiumPath(),
       args: quietChromiumArgs,
     });
-    const figures: Record<string, Figures | number> = { runs: RUNS };
+    const figures: Record<string, unknown> = { runs: RUNS };
     for (const scenario of scenarios) {
       figures[scenario.name] = await measure(browser, url, scenario);
     }
+    const simUrl = `http://127.0.0.1:${ports.SIM_HTTP_PORT}`;
+    Object.assign(figures, await measureHomeDraw(browser, url, simUrl));
     const markerMs = await driverMarkerDelays(browser);
     figures.driverMarkerMsMedian = Math.round(median(markerMs));
     figures.driverMarkerMsWorst = Math.round(Math.max(...markerMs));
+    Object.assign(figures, await scrollHistory(browser, url, simUrl));
     await browser.close();
     console.log(JSON.stringify(figures));
   } finally {

@@ -6,8 +6,16 @@ export const ridesScreens: ScreenTable = {
     TripDetails: () => import('./trip/TripDetails').then((m) => m.TripDetails),
     Bill: () => import('./bill/Bill').then((m) => m.Bill),
     Reason: () => import('./request/Reason').then((m) => m.Reason),
+    // Ride history, promo list and ratings.
+    Promo: () => import('./promo/Promo').then((m) => m.Promo),
+    Rating: () => import('./rating/Rating').then((m) => m.Rating),
+    WriteRating: () => import('./rating/WriteRating').then((m) => m.WriteRating),
+  },
+  drawer: {
+    MyRides: () => import('./history/MyRides').then((m) => m.MyRides),
   },
   tab: {
     Home: () => import('./dashboard').then((m) => m.Dashboard),
+    Activity: () => import('./history/MyRides').then((m) => m.MyRides),
   },
 };

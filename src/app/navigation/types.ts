@@ -78,7 +78,8 @@ export type RootStackParamList = {
   EditFirstName: undefined;
   EditLastName: undefined;
   EditEmail: undefined;
-  Rating: { data: Json } | undefined;
+  /** `data` from an opener in the app; `trip_id` alone when opened by its address. */
+  Rating: { data?: Json; trip_id?: string | number } | undefined;
   NotificationDetails: { data: Json };
   AddEmergencyContact: undefined;
   CreateComplaint: {

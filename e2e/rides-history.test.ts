@@ -1,0 +1,126 @@
+import { BUDI, homeScreen, locateAt, screenOf, storeOnDevice } from './device';
+import type { BrowserContext } from '@playwright/test';
+
+import { expect, sim, test, type Page } from './fixtures';
+
+/** The trip record the live trip and the rating screen start from. */
+const tripDetails = (id: number, status: number) => ({
+  status: 1,
+  message: 'success',
+  result: {
+    trip: {
+      id,
+      status,
+      driver: { first_name: 'Rina', overall_ratings: '4.9', profile_picture: 'driver_rina.png' },
+    },
+    cancellation_reasons: [],
+  },
+});
+
+/**
+ * Opens an address inside the running app, as an in-app link does: the session that
+ * start-up restored stays, where typing the address would load the page anew.
+ */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Budi, kept on the device, on his home screen; the trip details answer with `trip`. */
+async function startSignedIn(page: Page, context: BrowserContext, trip: [number, number]) {
+  await locateAt(context);
+  await sim.reply({ method: 'POST', path: 'customer/trip_details', body: tripDetails(...trip) });
+  await storeOnDevice(page, BUDI);
+  await page.goto('/');
+  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+}
+
+const rows = (page: Page) => page.getByTestId(/^myRides\.row\.\d+$/);
+
+async function chooseSegment(page: Page, filter: number, expected: string[]) {
+  await page.getByTestId(`myRides.segment.${filter}`).click();
+  await expect(page.getByTestId(`myRides.segment.${filter}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(rows(page)).toHaveCount(expected.length);
+  expect(await rows(page).evaluateAll((els) => els.map((el) => el.dataset.testid))).toEqual(
+    expected.map((id) => `myRides.row.${id}`),
+  );
+}
+
+test('a signed-in customer browses the three ride lists and opens a bill and a live trip', async ({
+  page,
+  context,
+}) => {
+  await startSignedIn(page, context, [302, 2]);
+  await openInApp(page, '/home/my-rides');
+  await expect(page.getByTestId('screen.MyRides')).toBeVisible();
+
+  // Ongoing first, its cards drawn from the backend's mixed date forms.
+  await expect(rows(page)).toHaveCount(4);
+  const first = page.getByTestId('myRides.row.301');
+  await expect(first.getByTestId('myRides.row.301.fare')).toHaveText('27.500');
+  await expect(first.getByTestId('myRides.row.301.date')).toHaveText('26-Dec-2026');
+  await expect(first.getByTestId('myRides.row.301.time')).toHaveText('08:15 am');
+  await expect(page.getByTestId('myRides.row.302.date')).toHaveText('26-Dec-2026');
+  await expect(page.getByTestId('myRides.row.304.drop')).toHaveCount(0);
+  await expect(page.getByTestId('myRides.row.301.picture')).toBeVisible();
+
+  await chooseSegment(page, 3, ['307', '308']);
+  await expect(page.getByTestId(/^myRides\.row\.30[78]\.cancelled$/)).toHaveCount(2);
+  await page.getByTestId('myRides.row.307.press').click();
+  await expect(page.getByTestId('screen.MyRides')).toBeVisible();
+
+  await chooseSegment(page, 2, ['305', '306']);
+  await page.getByTestId('myRides.row.305.press').click();
+  await expect(page.getByTestId(screenOf('Bill'))).toBeVisible();
+  await expect(page).toHaveURL(/\/bill\?trip_id=305&from=trips$/);
+
+  // Back from the bill, the completed list is as it was left, without a new load.
+  await sim.clearRequests();
+  await page.goBack();
+  await expect(page.getByTestId('myRides.row.305')).toBeVisible();
+  expect(await sim.requests('customer/my_bookings')).toEqual([]);
+
+  await chooseSegment(page, 1, ['301', '302', '303', '304']);
+  await page.getByTestId('myRides.row.302.press').click();
+  await expect(page.getByTestId(screenOf('TripDetails'))).toBeVisible();
+  await expect(page).toHaveURL(/\/trip-details\?trip_id=302&from=trips$/);
+  expect((await sim.requests('customer/trip_details')).map((r) => r.body)).toEqual([
+    { trip_id: 302 },
+  ]);
+  expect((await sim.requests('customer/my_bookings')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ customer_id: '57', filter: 1 }),
+  ]);
+});
+
+test('a customer rates a finished trip and starts over on a new home screen', async ({
+  page,
+  context,
+}) => {
+  await startSignedIn(page, context, [305, 5]);
+  await openInApp(page, '/rating?trip_id=305');
+  await expect(page.getByTestId('screen.Rating')).toBeVisible();
+  await expect(page.getByTestId('rating.driver.name')).toHaveText('Rina');
+  await expect(page.getByTestId('rating.stars.caption')).toHaveText('Wow');
+
+  const stars = page.getByTestId('rating.stars');
+  const box = await stars.boundingBox();
+  await stars.click({ position: { x: box!.width * 0.7, y: box!.height / 2 } });
+  await expect(page.getByTestId('rating.stars.caption')).toHaveText('Good');
+  await page.getByTestId('rating.comment').fill('Sopir ramah, mobil bersih');
+  await page.getByTestId('rating.submit').click();
+
+  await expect(page.getByTestId(homeScreen)).toBeVisible();
+  await expect(page.getByTestId('screen.Rating')).toHaveCount(0);
+  // The rating has ended: going back does not lead into it again.
+  await page.goBack();
+  await expect(page.getByTestId(homeScreen)).toBeVisible();
+  await expect(page.getByTestId('screen.Rating')).toHaveCount(0);
+  expect((await sim.requests('customer/add_rating')).map((r) => r.body)).toEqual([
+    { trip_id: 305, ratings: 4, comments: 'Sopir ramah, mobil bersih' },
+  ]);
+});

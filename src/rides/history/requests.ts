@@ -1,0 +1,39 @@
+// Requests of the ride history. Failures (no reply, an HTTP error status) throw
+// `ApiFailure` from the request frame; the screen decides what the customer sees.
+import { Config } from '@/config/config';
+import { post, type ApiReply } from '@/state/api';
+import { Session } from '@/state/session';
+
+/** 1 ongoing, 2 completed, 3 cancelled. */
+export type BookingFilter = 1 | 2 | 3;
+
+/** One ride of `customer/my_bookings`, with the fields the history reads. */
+export type BookingRow = {
+  id: string | number;
+  profile_picture?: string | null;
+  driver_name?: string | null;
+  ratings?: unknown;
+  total?: number | string | null;
+  distance?: unknown;
+  actual_pickup_address?: string | null;
+  pickup_address?: string | null;
+  trip_type?: unknown;
+  stops?: { address?: string | null }[] | null;
+  pickup_date?: unknown;
+  status?: number | string | null;
+};
+
+export function call_my_bookings(filter: BookingFilter) {
+  return post(Config.my_bookings, {
+    customer_id: Session.id,
+    lang: Session.lang,
+    filter,
+  }) as Promise<ApiReply<BookingRow[]>>;
+}
+
+/** The trip record and its cancellation reasons, as the live trip screen starts from them. */
+export type TripDetailsReply = { trip?: Record<string, unknown>; cancellation_reasons?: unknown };
+
+export function call_trip_details(trip_id: string | number) {
+  return post(Config.trip_details, { trip_id }) as Promise<ApiReply<TripDetailsReply>>;
+}

@@ -1,0 +1,9 @@
+import { Config } from '@/config/config';
+import { post } from '@/state/api';
+
+export type RatingBody = { trip_id: string | number; ratings: number; comments: string };
+
+/** The reply is not read: any answer the request frame accepts counts as done. */
+export async function call_add_rating(body: RatingBody): Promise<void> {
+  await post(Config.add_rating, body);
+}
