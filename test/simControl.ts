@@ -39,6 +39,9 @@ export function simControl(baseUrl: string) {
     dbSet: (path: string, value: unknown) => call('PUT', `/__sim/db/${path}`, value),
     dbGet: (path: string) => call('GET', `/__sim/db/${path}`),
     customer: (id: number) => call('GET', `/__sim/customers/${id}`),
+    /** A new broadcast for one customer, raising the customer's broadcast flag. */
+    broadcast: (customerId: number, fields: { title?: string; message?: string; image?: string }) =>
+      call('POST', '/__sim/messages', { customer_id: customerId, ...fields }),
   };
 }
 

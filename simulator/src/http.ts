@@ -6,6 +6,7 @@ import type { SimContext } from './context';
 import { registerControl } from './control';
 import { registerGoogleMaps } from './google';
 import { registerPages } from './pages';
+import { registerSupportControl } from './supportControl';
 import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -45,6 +46,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
 
   registerApi(app, ctx);
   registerControl(app, ctx);
+  registerSupportControl(app, ctx);
   registerUploads(app, ctx);
   registerGoogleMaps(app);
   registerPages(app);
