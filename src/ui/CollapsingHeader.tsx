@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
-  Extrapolation,
-  interpolate,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -20,7 +18,7 @@ const FADE_START = FADE_END - 20;
 /** The compact bar's opacity at a scroll offset: 0 up to 120, 1 from 140, linear between. */
 export function compactBarOpacity(offset: number): number {
   'worklet';
-  return interpolate(offset, [FADE_START, FADE_END], [0, 1], Extrapolation.CLAMP);
+  return Math.min(1, Math.max(0, (offset - FADE_START) / (FADE_END - FADE_START)));
 }
 
 type Props = {
