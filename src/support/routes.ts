@@ -25,5 +25,6 @@ export const supportScreens: ScreenTable = {
     AboutUs: () => import('./info/AboutUs').then((m) => m.AboutUs),
     Refer: () => import('./pages/Refer').then((m) => m.Refer),
     Subscription: () => import('./pages/Subscription').then((m) => m.Subscription),
+    AdminChat: () => import('./pages/AdminChat').then((m) => m.AdminChat),
   },
 };

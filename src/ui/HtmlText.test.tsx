@@ -61,8 +61,6 @@ describe('backend HTML', () => {
 
   it('draws text without tags as it stands', async () => {
     await render(<HtmlText content={'Price <3 and  two  spaces'} testID="t" />);
-    expect(screen.getByTestId('t')).toHaveTextContent('Price <3 and  two  spaces', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('t').props.children).toBe('Price <3 and  two  spaces');
   });
 });

@@ -111,7 +111,8 @@ describe('Mails', () => {
     ['no result', { status: 0, message: 'x' }],
     ['a result that is no list', { status: 1, result: { id: 1 } }],
   ])('with %s draws no list and still lowers the flag', async (_name, reply) => {
-    pesan.mockResolvedValue(reply);
+    // Replies of the wrong shape are the point here.
+    pesan.mockResolvedValue(reply as Awaited<ReturnType<typeof call_pesan>>);
     await open();
     expect(screen.queryByTestId('mail.list')).toBeNull();
     expect(realtime.update).toHaveBeenCalledTimes(1);

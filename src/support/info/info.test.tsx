@@ -98,11 +98,10 @@ describe('content pages', () => {
     ['no record', undefined, 'Version ', ''],
     ['a list for a record', [1, 2], 'Version ', ''],
   ])('the about page with %s still draws', async (_name, result, version, email) => {
-    about.mockResolvedValue({ status: 1, result });
+    // Replies of the wrong shape are the point here.
+    about.mockResolvedValue({ status: 1, result } as Awaited<ReturnType<typeof call_get_about>>);
     await renderWithProviders({ name: 'AboutUs', component: AboutUs });
-    expect(screen.getByTestId('about.version')).toHaveTextContent(version, {
-      normalizeWhitespace: false,
-    });
-    expect(screen.getByTestId('about.email')).toHaveTextContent(email);
+    expect(screen.getByTestId('about.version').props.children).toBe(version);
+    expect(screen.getByTestId('about.email').props.children).toBe(email);
   });
 });

@@ -1,8 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Config } from '@/config/config';
+
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
+import { AdminChat } from './AdminChat';
 import { Subscription } from './Subscription';
 import { Terms } from './Terms';
+
+jest.mock('react-native-webview', () => require('@/platform/webview/jestMock'));
 
 describe('Terms', () => {
   it.each(['terms.title', 'terms.close'])('%s goes back one step', async (control) => {
@@ -30,5 +35,25 @@ describe('Subscription', () => {
     await settle();
     expect(screen.getByText('$39.99')).toBeTruthy();
     expect(view.stack()).toEqual(['Subscription']);
+  });
+});
+
+describe('AdminChat', () => {
+  it('loads the bare support address, spins until the first load, and goes back to Home alone', async () => {
+    const view = await renderWithProviders({
+      name: 'AdminChat',
+      component: AdminChat,
+      below: [{ name: 'Home' }, { name: 'Profile' }],
+    });
+    const frame = screen.getByTestId('adminChat.frame');
+    expect(frame.props.accessibilityHint).toBe(Config.support_chat_url);
+    expect(Config.support_chat_url).toMatch(/\/zuvochat$/);
+    expect(screen.getByTestId('adminChat.loading')).toBeTruthy();
+    await fireEvent(frame, 'load');
+    expect(screen.queryByTestId('adminChat.loading')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('adminChat.back'));
+    await settle();
+    expect(view.stack()).toEqual(['Home']);
   });
 });
