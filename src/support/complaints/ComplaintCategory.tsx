@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/routing';
@@ -8,8 +8,9 @@ import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { CollapsingHeader } from '@/ui/CollapsingHeader';
 
-import { alertSomethingWrong, PageLoader, textStyles } from '../parts';
+import { PageLoader, textStyles } from '../parts';
 import { call_complaint_categories, listOf, textOf, type ComplaintCategoryItem } from '../requests';
+import { useOnceOnMount } from '../useOnceOnMount';
 
 const helpDesk = require('@/assets/img/help-desk.png');
 
@@ -19,27 +20,9 @@ export function ComplaintCategory({
 }: RootStackScreenProps<'ComplaintCategory'>) {
   const [tripId] = useState(() => route.params?.trip_id ?? '');
   const [categories, setCategories] = useState<ComplaintCategoryItem[]>([]);
-  // The list request starts as the screen mounts.
-  const [busy, setBusy] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    call_complaint_categories().then(
-      (reply) => {
-        if (!live) return;
-        setBusy(false);
-        setCategories(listOf<ComplaintCategoryItem>(reply));
-      },
-      () => {
-        if (!live) return;
-        setBusy(false);
-        alertSomethingWrong();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const busy = useOnceOnMount(call_complaint_categories, (reply) =>
+    setCategories(listOf<ComplaintCategoryItem>(reply)),
+  );
 
   const navigate_complaint_sub_category = (item: ComplaintCategoryItem) =>
     openRoute(navigation, 'ComplaintSubCategory', {

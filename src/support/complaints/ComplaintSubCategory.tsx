@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/app/navigation/routing';
@@ -7,13 +7,14 @@ import { Colors } from '@/config/colors';
 import { HeaderBar, ScreenFrame } from '@/ui/ScreenFrame';
 import { VisibleRowsList } from '@/ui/VisibleRowsList';
 
-import { alertSomethingWrong, Card, PageLoader, textStyles } from '../parts';
+import { Card, PageLoader, textStyles } from '../parts';
 import {
   call_complaint_sub_categories,
   listOf,
   textOf,
   type ComplaintSubCategoryItem,
 } from '../requests';
+import { useOnceOnMount } from '../useOnceOnMount';
 
 export function ComplaintSubCategory({
   navigation,
@@ -25,27 +26,10 @@ export function ComplaintSubCategory({
     trip_id: route.params?.trip_id ?? '',
   }));
   const [items, setItems] = useState<ComplaintSubCategoryItem[]>([]);
-  // The list request starts as the screen mounts.
-  const [busy, setBusy] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    call_complaint_sub_categories(params.complaint_category_id).then(
-      (reply) => {
-        if (!live) return;
-        setBusy(false);
-        setItems(listOf<ComplaintSubCategoryItem>(reply));
-      },
-      () => {
-        if (!live) return;
-        setBusy(false);
-        alertSomethingWrong();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [params]);
+  const busy = useOnceOnMount(
+    () => call_complaint_sub_categories(params.complaint_category_id),
+    (reply) => setItems(listOf<ComplaintSubCategoryItem>(reply)),
+  );
 
   const renderRow = useCallback(
     (item: ComplaintSubCategoryItem, index: number) => (

@@ -10,7 +10,7 @@ import { HeaderBar, ScreenFrame } from '@/ui/ScreenFrame';
 
 import { Card, textStyles } from '../parts';
 import { call_get_about, textOf, type AboutInfo } from '../requests';
-import { useOnceOnMount } from './useOnceOnMount';
+import { useOnceOnMount } from '../useOnceOnMount';
 
 // Plain text only: the page neither dials, writes mail nor opens a map.
 function InfoRow({

@@ -10,7 +10,7 @@ import { VisibleRowsList } from '@/ui/VisibleRowsList';
 
 import { textStyles } from '../parts';
 import { call_faq, listOf, textOf, type FaqItem } from '../requests';
-import { useOnceOnMount } from './useOnceOnMount';
+import { useOnceOnMount } from '../useOnceOnMount';
 
 export function Faq({ navigation }: DrawerRouteScreenProps<'Faq'>) {
   const [items, setItems] = useState<FaqItem[]>([]);

@@ -9,7 +9,7 @@ import { VisibleRowsList } from '@/ui/VisibleRowsList';
 
 import { Card, textStyles } from '../parts';
 import { call_privacy_policies, listOf, textOf, type PrivacySection } from '../requests';
-import { useOnceOnMount } from './useOnceOnMount';
+import { useOnceOnMount } from '../useOnceOnMount';
 
 export function PrivacyPolicies({ navigation }: DrawerRouteScreenProps<'PrivacyPolicies'>) {
   const [sections, setSections] = useState<PrivacySection[]>([]);
