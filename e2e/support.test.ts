@@ -133,6 +133,11 @@ test('notifications open whole, and their back arrow leaves only Home', async ({
 
 test('an FAQ entry opens with its answer drawn as text, its script not run', async ({ page }) => {
   await page.goto('/home/faq');
+  // Rows grow in once the list reports them visible.
+  const row = page.getByTestId('faq.row.1');
+  await expect
+    .poll(() => row.evaluate((el) => getComputedStyle(el.parentElement!).opacity))
+    .toBe('1');
   await page.getByRole('button', { name: 'How do I pay?' }).click();
   await expect(page.getByTestId('screen.FaqDetails')).toBeVisible();
   await expect(page.getByTestId('faqDetails.question')).toHaveText('How do I pay?');
@@ -174,7 +179,7 @@ function apiPath(route: 'Faq' | 'PrivacyPolicies' | 'AboutUs') {
   }[route];
 }
 
-test('the static pages: the terms close back, the membership switch changes only itself', async ({
+test('the static pages: the membership switch changes only itself, the terms show their blocks', async ({
   page,
 }) => {
   await page.goto('/home/subscription');
@@ -186,11 +191,13 @@ test('the static pages: the terms close back, the membership switch changes only
   await expect(page.getByText('$39.99')).toBeVisible();
   await expect(page.getByTestId('screen.Subscription')).toBeVisible();
 
-  await openInApp(page, '/terms');
+  // Nothing opens the terms: by their address they stand alone, so their two
+  // going-back controls are checked on a stack in the component tests.
+  await page.goto('/terms');
   await expect(page.getByTestId('screen.Terms')).toBeVisible();
   await expect(page.getByText('What is Lorem Ipsum?')).toHaveCount(3);
-  await page.getByTestId('terms.close').click();
-  await expect(page.getByTestId('screen.Subscription')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
 });
 
 test('the support chat opens from the help dialog on its bare address and leaves to Home', async ({

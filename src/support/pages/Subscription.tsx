@@ -43,7 +43,6 @@ export function Subscription({ navigation }: DrawerRouteScreenProps<'Subscriptio
             value={annually}
             onValueChange={toggle_switch}
             style={styles.switch}
-            accessibilityRole="switch"
             accessibilityLabel="Billing period"
             testID="subscription.period"
           />
