@@ -6,7 +6,6 @@ import { openRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
-import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
 import { useBroadcastStore } from '@/state/stores';
@@ -20,13 +19,20 @@ import { inboxDate, messageExcerpt } from './format';
 
 const REFRESH_MS = 500;
 
-/** Lowers the customer's broadcast flag; the drawer's dot goes when it next listens. */
+/**
+ * Lowers the customer's broadcast flag; the drawer's dot goes when it next listens.
+ * The database client loads on first use, so the inbox itself opens without it.
+ */
 function lowerBroadcastFlag() {
-  const path = dbPath('broadcasts', 'customers', idSegment(Session.id));
-  if (!path) return;
-  realtime.update(path, { live: false }).catch((error: unknown) => {
-    logger.warn('broadcast flag not lowered', { reason: reasonOf(error) });
-  });
+  const id = Session.id;
+  import('@/platform/realtime')
+    .then(({ dbPath, idSegment, realtime }) => {
+      const path = dbPath('broadcasts', 'customers', idSegment(id));
+      return path ? realtime.update(path, { live: false }) : undefined;
+    })
+    .catch((error: unknown) => {
+      logger.warn('broadcast flag not lowered', { reason: reasonOf(error) });
+    });
 }
 
 export function Mails({ navigation }: RootStackScreenProps<'Mail'>) {
