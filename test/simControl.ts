@@ -47,6 +47,9 @@ export function simControl(baseUrl: string) {
     driverAccept: () => call('POST', '/__sim/driver/accept', {}),
     driverStep: (count = 1) => call('POST', '/__sim/driver/step', { count }),
     driverStatus: (status: number) => call('POST', '/__sim/driver/status', { status }),
+    /** A new broadcast for one customer, raising the customer's broadcast flag. */
+    broadcast: (customerId: number, fields: { title?: string; message?: string; image?: string }) =>
+      call('POST', '/__sim/messages', { customer_id: customerId, ...fields }),
   };
 }
 

@@ -8,6 +8,7 @@ import { registerDriverControl } from './driver';
 import { registerGoogleMaps } from './google';
 import { registerPages } from './pages';
 import { registerSpeedcashPages } from './speedcash';
+import { registerSupportControl } from './supportControl';
 import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -48,6 +49,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
   registerApi(app, ctx);
   registerControl(app, ctx);
   registerDriverControl(app, ctx);
+  registerSupportControl(app, ctx);
   registerUploads(app, ctx);
   registerGoogleMaps(app, ctx);
   registerPages(app);

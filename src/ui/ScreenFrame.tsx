@@ -24,26 +24,46 @@ type FrameProps = {
   /** The header bar, if the screen has one. */
   header?: ReactNode;
   children: ReactNode;
+  /** False for a screen whose body scrolls itself (a list) or holds a page. */
+  scroll?: boolean;
+  backgroundColor?: string;
 };
 
 /**
  * The screen between the safe-area insets, with a band in the brand colour behind
  * the translucent status bar so its light content stays readable.
  */
-export function ScreenFrame({ testID, header, children }: FrameProps) {
+export function ScreenFrame({
+  testID,
+  header,
+  children,
+  scroll = true,
+  backgroundColor,
+}: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID={testID}>
+    <View
+      style={[
+        styles.screen,
+        { paddingBottom: insets.bottom },
+        backgroundColor ? { backgroundColor } : null,
+      ]}
+      testID={testID}
+    >
       <StatusBar style="light" />
       <View style={[styles.band, { height: insets.top }]} />
       {header}
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
+      {scroll ? (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.scroll}>{children}</View>
+      )}
     </View>
   );
 }
