@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './apiRoutes';
+import { registerChatControl } from './chatPeer';
 import type { SimContext } from './context';
 import { registerControl } from './control';
 import { registerGoogleMaps } from './google';
@@ -45,6 +46,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
 
   registerApi(app, ctx);
   registerControl(app, ctx);
+  registerChatControl(app, ctx);
   registerUploads(app, ctx);
   registerGoogleMaps(app);
   registerPages(app);

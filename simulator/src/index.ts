@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import { ChatPeer } from './chatPeer';
 import type { SimContext } from './context';
 import { resetAll } from './control';
 import { startFileStore, type FileStore } from './fileStore';
@@ -58,8 +59,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       overrides: new ReplyOverrides(),
       requests: new RequestLog(),
       realtime,
+      chatPeer: new ChatPeer({ realtime, httpPort, storagePort }),
     };
     resetAll(ctx);
+    ctx.chatPeer.start();
+    started.push(async () => ctx.chatPeer.stop());
     const app = await buildHttpServer(ctx, quiet);
     await app.listen({ port: httpPort, host: '127.0.0.1' });
     started.push(() => app.close());

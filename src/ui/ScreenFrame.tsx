@@ -53,10 +53,12 @@ type HeaderProps = {
   onBack?: () => void;
   backTestID?: string;
   title?: string;
+  /** Drawn at the right end of the bar (a screen's own button). */
+  trailing?: ReactNode;
 };
 
 /** The header bar, 60 high, with the back arrow at the left. */
-export function HeaderBar({ onBack, backTestID, title }: HeaderProps) {
+export function HeaderBar({ onBack, backTestID, title, trailing }: HeaderProps) {
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -76,6 +78,7 @@ export function HeaderBar({ onBack, backTestID, title }: HeaderProps) {
           {title}
         </Text>
       ) : null}
+      {trailing}
     </View>
   );
 }
