@@ -1,7 +1,7 @@
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
-import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
-import { expect, sim, test, type Page } from './fixtures';
-import { fakeMediaArgs, openInApp } from './media';
+import { locateAt } from './device';
+import { expect, sim, test } from './fixtures';
+import { fakeMediaArgs, openChat } from './media';
 import { simUrl } from './ports';
 
 test.use({
@@ -38,20 +38,12 @@ async function keyOf(match: (m: Stored[string]) => boolean): Promise<string> {
   return found!;
 }
 
-async function openChat(page: Page) {
-  await storeOnDevice(page, { ...BUDI, profile_picture: 'budi.png' });
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeVisible();
-  await openInApp(page, `/chat?trip_id=${TRIP}`);
-  await expect(page.getByTestId('screen.Chat')).toBeVisible();
-}
-
 test('the customer chats with the driver: text, photo and voice notes, and deletes a photo', async ({
   page,
   context,
 }) => {
   await locateAt(context);
-  await openChat(page);
+  await openChat(page, TRIP);
   await expect(page.getByText('Chat with driver')).toBeVisible();
 
   // A typed message, and the driver's answer.

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { BUDI, homeScreen, storeOnDevice } from './device';
 
 // Chromium with a fake microphone that it may use without asking, and with
 // peer-to-peer audio over loopback allowed (it skips loopback candidates otherwise).
@@ -18,4 +20,13 @@ export async function openInApp(page: Page, path: string) {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/** Budi, kept on the device, starts the app and opens the chat of a trip. */
+export async function openChat(page: Page, trip: string) {
+  await storeOnDevice(page, { ...BUDI, profile_picture: 'budi.png' });
+  await page.goto('/');
+  await expect(page.getByTestId(homeScreen)).toBeVisible();
+  await openInApp(page, `/chat?trip_id=${trip}`);
+  await expect(page.getByTestId('screen.Chat')).toBeVisible();
 }

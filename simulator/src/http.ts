@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './apiRoutes';
 import { registerChatControl } from './chatPeer';
+import { registerDriverPage } from './driverPage';
 import type { SimContext } from './context';
 import { registerControl } from './control';
 import { registerGoogleMaps } from './google';
@@ -11,7 +12,11 @@ import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
 
-export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<FastifyInstance> {
+export async function buildHttpServer(
+  ctx: SimContext,
+  quiet: boolean,
+  rtdbPort = 9000,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
   // The web app runs on another origin and calls this port straight from the browser.
@@ -47,6 +52,7 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
   registerApi(app, ctx);
   registerControl(app, ctx);
   registerChatControl(app, ctx);
+  registerDriverPage(app, ctx, { rtdbPort });
   registerUploads(app, ctx);
   registerGoogleMaps(app);
   registerPages(app);

@@ -64,7 +64,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     resetAll(ctx);
     ctx.chatPeer.start();
     started.push(async () => ctx.chatPeer.stop());
-    const app = await buildHttpServer(ctx, quiet);
+    const app = await buildHttpServer(ctx, quiet, rtdbPort);
     await app.listen({ port: httpPort, host: '127.0.0.1' });
     started.push(() => app.close());
   } catch (err) {

@@ -30,6 +30,7 @@ jest.mock('@/platform/filestore', () => ({
   fileStore: { remove: (path: string) => mockRemoveFile(path), upload: jest.fn() },
 }));
 jest.mock('@/platform/sound', () => ({ sound: { play: async () => undefined } }));
+jest.mock('@/platform/webrtc', () => ({ webrtc: { startPeer: jest.fn() } }));
 
 const mockAudio = {
   requestMicrophonePermission: jest.fn(async () => true),

@@ -37,7 +37,9 @@ import {
   type FileKind,
   type OutgoingMessage,
 } from './messages';
+import { CallBar, CallButton } from './CallBar';
 import { useChatMessages } from './useChatMessages';
+import { useVoiceCall } from './useVoiceCall';
 import { VoiceBubble } from './VoiceBubble';
 
 export async function requestMicrophonePermission(): Promise<boolean> {
@@ -72,6 +74,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
   const user = useMemo(() => customer(identity ?? ''), [identity]);
   const { items, addPending, dropPending } = useChatMessages(identity ? chat : null);
 
+  const call = useVoiceCall(chat, identity, requestMicrophonePermission);
   const [recording, setRecording] = useState(false);
   const [playingAudio, setPlayingAudio] = useState<string | null>(null);
   const playingRef = useRef<string | null>(null);
@@ -338,6 +341,15 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
           onBack={() => navigation.goBack()}
           backTestID="chat.back"
           title="Chat with driver"
+          trailing={<CallButton call={call.view} onCall={call.start} onEnd={call.end} />}
+        />
+        <CallBar
+          call={call.view}
+          onAnswer={call.answer}
+          onDecline={call.decline}
+          onEnd={call.end}
+          onSpeaker={call.toggleSpeaker}
+          onMic={call.toggleMic}
         />
         <GiftedChat<ChatItem>
           messages={items}
