@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
+import { ImagePickError } from '@/platform/imagePicker/types';
 import { resetSession, Session } from '@/state/session';
 
 import { Chat } from './Chat';
@@ -26,8 +27,19 @@ jest.mock('@/platform/realtime', () => {
 });
 
 const mockRemoveFile = jest.fn(async (_path: string) => undefined);
+const mockUpload = jest.fn(
+  async (_path: string, _data: unknown, _type: string) => 'https://files.test/x',
+);
 jest.mock('@/platform/filestore', () => ({
-  fileStore: { remove: (path: string) => mockRemoveFile(path), upload: jest.fn() },
+  fileStore: {
+    remove: (path: string) => mockRemoveFile(path),
+    upload: (path: string, data: unknown, type: string) => mockUpload(path, data, type),
+  },
+}));
+const mockPick = jest.fn();
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker/types'),
+  imagePicker: { pick: (...args: unknown[]) => mockPick(...args) },
 }));
 jest.mock('@/platform/sound', () => ({ sound: { play: async () => undefined } }));
 jest.mock('@/platform/webrtc', () => ({ webrtc: { startPeer: jest.fn() } }));
@@ -156,6 +168,68 @@ describe('deleting a message', () => {
     await answerAlert('Delete');
     expect(alert).toHaveBeenLastCalledWith('Error', 'Failed to delete message.', undefined);
     expect(mockDb.read('chat/12/-K3')).not.toBeNull();
+  });
+});
+
+describe('sending a photo', () => {
+  let localFile: jest.SpyInstance;
+  beforeEach(() => {
+    mockPick.mockReset().mockResolvedValue({ uri: 'file:///cache/ImagePicker/lobby.jpg' });
+    mockUpload.mockReset();
+    // The photo's bytes are read from its local address.
+    localFile = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      blob: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
+    } as Response);
+  });
+  afterEach(() => localFile.mockRestore());
+
+  async function choosePhoto() {
+    await fireEvent.press(screen.getByTestId('chat.camera'));
+    await answerAlert('Camera');
+  }
+
+  it('uploads the photo to the chat’s folder and sends its address', async () => {
+    mockUpload.mockResolvedValue('https://files.test/chat_image%2F12%2Fx.jpg?alt=media');
+    await openChat();
+    await choosePhoto();
+    expect(mockPick).toHaveBeenCalledWith('camera', { quality: 0.7 });
+    const [path] = mockUpload.mock.calls[0];
+    expect(path).toMatch(/^\/chat_image\/12\/\d{13}_lobby\.jpg$/);
+    expect(Object.values(mockDb.read('chat/12') as object)).toEqual([
+      expect.objectContaining({
+        text: '',
+        image: 'https://files.test/chat_image%2F12%2Fx.jpg?alt=media',
+        imagePath: path,
+      }),
+    ]);
+  });
+
+  it('drops the pending bubble and writes nothing when the upload fails', async () => {
+    mockUpload.mockRejectedValue(new Error('storage/unauthorized'));
+    await openChat();
+    await choosePhoto();
+    expect(alert).toHaveBeenLastCalledWith('Error', 'Failed to upload photo.', undefined);
+    expect(screen.queryByTestId('chat.image.pending')).toBeNull();
+    expect(mockDb.read('chat/12')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused camera',
+      new ImagePickError('permission-denied', 'The camera may not be used'),
+      ['Camera Permission', 'Please allow camera permission to send photos.'],
+    ],
+    [
+      'a camera failure without a text',
+      new Error(''),
+      ['Camera Error', 'Unable to capture photo.'],
+    ],
+  ])('explains %s and uploads nothing', async (_, failure, shown) => {
+    mockPick.mockRejectedValue(failure);
+    await openChat();
+    await choosePhoto();
+    expect(alert).toHaveBeenLastCalledWith(...shown, undefined);
+    expect(mockUpload).not.toHaveBeenCalled();
   });
 });
 

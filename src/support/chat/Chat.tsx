@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
-import { Config } from '@/config/config';
+import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { voiceAudio, type NotePlayer, type VoiceRecording } from '@/platform/audio';
 import { ImagePickError, imagePicker, type ImageSource } from '@/platform/imagePicker';
@@ -63,7 +63,7 @@ function customer(identity: string): ChatUser {
   return {
     _id: identity,
     name: Session.first_name ?? '',
-    ...(picture ? { avatar: `${Config.img_url}${picture}` } : null),
+    ...(picture ? { avatar: imageUrl(picture) } : null),
   };
 }
 

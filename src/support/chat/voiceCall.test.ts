@@ -121,19 +121,28 @@ describe('calling the driver', () => {
     expect(state()).toBe('outgoing');
   });
 
-  it('ends the call in the record when the chat closes while it rings', async () => {
-    const { db, connection, call } = setup();
-    call.attach();
-    await call.startVoiceCall();
-    call.detach();
-    await flush();
-    expect(db.read(PATH)).toMatchObject({
-      status: 'ended',
-      endedBy: ME,
-      endedAt: expect.any(Number),
-    });
-    expect(connection.peer.close).toHaveBeenCalled();
-  });
+  it.each(['outgoing', 'connecting', 'connected'])(
+    'ends the call in the record when the chat closes while %s',
+    async (reached) => {
+      const { db, connection, call, state } = setup();
+      call.attach();
+      await call.startVoiceCall();
+      if (reached !== 'outgoing') {
+        await db.db.update(PATH, { status: 'answered', answer: ANSWER });
+        await flush();
+      }
+      if (reached === 'connected') connection.state('connected');
+      expect(state()).toBe(reached);
+      call.detach();
+      await flush();
+      expect(db.read(PATH)).toMatchObject({
+        status: 'ended',
+        endedBy: ME,
+        endedAt: expect.any(Number),
+      });
+      expect(connection.peer.close).toHaveBeenCalled();
+    },
+  );
 
   it('says so and stays idle when the ringing record cannot be written', async () => {
     const { db, call, state, alert } = setup();
