@@ -27,7 +27,9 @@ function fakePeer(gather: number[] = []) {
       for (const n of gather)
         onCandidate({ candidate: stored(n).sdp, sdpMid: '0', sdpMLineIndex: 0 });
     },
+    // Like a real connection, the description counts only once the promise settles.
     setRemoteDescription: jest.fn(async (d: SessionDescription) => {
+      await Promise.resolve();
       remote = d;
     }),
     hasRemoteDescription: () => remote !== null,
@@ -108,6 +110,17 @@ describe('calling the driver', () => {
 
     connection.state('connected');
     expect(state()).toBe('connected');
+  });
+
+  it('sets the answer once though the record changes again while it is being set', async () => {
+    const { db, connection, call } = setup();
+    call.attach();
+    await call.startVoiceCall();
+    void db.db.update(PATH, { status: 'answered', answer: ANSWER });
+    db.seed(`${PATH}/candidates/callee/-B1`, stored(1));
+    await flush();
+    expect(connection.peer.setRemoteDescription).toHaveBeenCalledTimes(1);
+    expect(connection.added).toEqual([stored(1).sdp]);
   });
 
   it('takes an answer only to a call from this phone', async () => {

@@ -74,6 +74,8 @@ export class VoiceCall {
   /** Local candidates held back until the ringing record is written (caller only). */
   private heldLocal: IceCandidate[] | null = null;
   private stopListening: Unsubscribe | null = null;
+  /** The driver's answer is being or has been set: every candidate push repeats the record. */
+  private answerTaken = false;
 
   constructor(private readonly deps: VoiceCallDeps) {}
 
@@ -219,7 +221,10 @@ export class VoiceCall {
     // (the same account on another phone, an old call) is no answer to ours.
     if (status === 'answered' && answer && from === this.deps.identity) {
       const peer = this.peer;
-      if (!peer || peer.hasRemoteDescription() || this.heldLocal !== null) return;
+      if (!peer || this.answerTaken || peer.hasRemoteDescription() || this.heldLocal !== null) {
+        return;
+      }
+      this.answerTaken = true;
       await this.setRemote(peer, answer);
       if (peer === this.peer && this.state === 'outgoing') this.set({ state: 'connecting' });
     }
@@ -314,6 +319,7 @@ export class VoiceCall {
     this.peer = null;
     this.queued = [];
     this.heldLocal = null;
+    this.answerTaken = false;
     if (peer) {
       try {
         peer.close();
