@@ -295,6 +295,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
       return (
         <Bubble
           {...props}
+          wrapperStyle={{ right: styles.ownBubble }}
           touchableProps={{
             testID: `chat.message.${message?._id ?? ''}`,
             accessibilityLabel: message?.text || (message?.image ? 'Photo' : 'Voice note'),
@@ -333,7 +334,13 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
   );
 
   return (
-    <ImageBackground source={Config.chat_bg} style={styles.screen} testID="screen.Chat">
+    <ImageBackground
+      source={Config.chat_bg}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.backdrop}
+      testID="screen.Chat"
+    >
       <StatusBar style="light" />
       <View style={[styles.band, { height: insets.top }]} />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
@@ -414,11 +421,13 @@ function renderImage({ currentMessage }: MessageImageProps<ChatItem>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  backdrop: { width: '100%', height: '100%' },
   band: { backgroundColor: Colors.theme_bg },
   body: { flex: 1 },
   text: { fontSize: 16, lineHeight: 20, marginVertical: 5, marginHorizontal: 10 },
   textOwn: { color: 'white' },
   textOther: { color: 'black' },
+  ownBubble: { backgroundColor: Colors.theme_bg },
   send: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   image: { width: 200, height: 150, borderRadius: 13, margin: 3 },
 });
