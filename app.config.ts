@@ -40,6 +40,13 @@ export const deploymentSettings = {
     // When set, the SDK is pointed at a local emulator instead of the hosted service.
     databaseEmulator: env.PELVO_FIREBASE_DATABASE_URL ? '' : `${simHost}:${rtdbPort}`,
     storageEmulator: env.PELVO_FIREBASE_STORAGE_BUCKET ? '' : `${simHost}:${storagePort}`,
+    // Where the file store hands out its download addresses; chat media load only from there
+    // (or from https).
+    downloadBase:
+      env.PELVO_FILESTORE_DOWNLOAD_URL ??
+      (env.PELVO_FIREBASE_STORAGE_BUCKET
+        ? `https://firebasestorage.googleapis.com/v0/b/${env.PELVO_FIREBASE_STORAGE_BUCKET}/o/`
+        : `http://${simHost}:${storagePort}/v0/b/pelvo-sim.appspot.com/o/`),
   },
   androidStoreUrl: env.PELVO_ANDROID_STORE_URL ?? `${serverRoot}store/android`,
   iosStoreUrl: env.PELVO_IOS_STORE_URL ?? `${serverRoot}store/ios`,

@@ -1,3 +1,4 @@
+import type { ChatPeer } from './chatPeer';
 import type { ReplyOverrides } from './overrides';
 import type { RealtimeDatabase } from './realtime';
 import type { RequestLog } from './requestLog';
@@ -10,4 +11,6 @@ export type SimContext = {
   overrides: ReplyOverrides;
   requests: RequestLog;
   realtime: RealtimeDatabase;
+  /** The driver's side of trip chats. */
+  chatPeer: ChatPeer;
 };

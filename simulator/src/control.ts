@@ -29,6 +29,7 @@ export function resetAll(ctx: SimContext): void {
   ctx.overrides.clear();
   ctx.requests.clear();
   ctx.realtime.write('', structuredClone(ctx.seed.rtdb));
+  ctx.chatPeer.reset();
 }
 
 const isCode = (v: unknown) =>

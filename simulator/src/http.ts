@@ -2,6 +2,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './apiRoutes';
+import { registerChatControl } from './chatPeer';
+import { registerDriverPage } from './driverPage';
 import type { SimContext } from './context';
 import { registerControl } from './control';
 import { registerDriverControl } from './driver';
@@ -13,7 +15,11 @@ import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
 
-export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<FastifyInstance> {
+export async function buildHttpServer(
+  ctx: SimContext,
+  quiet: boolean,
+  rtdbPort = 9000,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
   // The web app runs on another origin and calls this port straight from the browser.
@@ -50,6 +56,8 @@ export async function buildHttpServer(ctx: SimContext, quiet: boolean): Promise<
   registerControl(app, ctx);
   registerDriverControl(app, ctx);
   registerSupportControl(app, ctx);
+  registerChatControl(app, ctx);
+  registerDriverPage(app, ctx, { rtdbPort });
   registerUploads(app, ctx);
   registerGoogleMaps(app, ctx);
   registerPages(app);

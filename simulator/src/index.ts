@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import { ChatPeer } from './chatPeer';
 import type { SimContext } from './context';
 import { resetAll } from './control';
 import { attachDriver } from './driver';
@@ -59,10 +60,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       overrides: new ReplyOverrides(),
       requests: new RequestLog(),
       realtime,
+      chatPeer: new ChatPeer({ realtime, httpPort, storagePort }),
     };
     attachDriver(ctx.state, realtime);
     resetAll(ctx);
-    const app = await buildHttpServer(ctx, quiet);
+    ctx.chatPeer.start();
+    started.push(async () => ctx.chatPeer.stop());
+    const app = await buildHttpServer(ctx, quiet, rtdbPort);
     await app.listen({ port: httpPort, host: '127.0.0.1' });
     started.push(() => app.close());
   } catch (err) {

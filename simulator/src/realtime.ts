@@ -4,7 +4,13 @@ import FirebaseServer from 'firebase-server';
 // connected app like any client's. Its write promises never settle because that
 // client stays offline, so they are not awaited: the value is there at once.
 type Snapshot = { val(): unknown };
-type Ref = { set(value: unknown): Promise<void>; once(event: 'value'): Promise<Snapshot> };
+type Ref = {
+  set(value: unknown): Promise<void>;
+  once(event: 'value'): Promise<Snapshot>;
+  on(event: 'value', listener: (snap: Snapshot) => void): unknown;
+  off(event: 'value', listener: (snap: Snapshot) => void): void;
+  push(): { key: string | null };
+};
 type Internals = {
   app: { database(): { ref(path?: string): Ref }; delete(): Promise<void> };
   wss: { once(event: 'listening' | 'error', listener: (err?: Error) => void): void };
@@ -13,6 +19,10 @@ type Internals = {
 export type RealtimeDatabase = {
   read(path: string): Promise<unknown>;
   write(path: string, value: unknown): void;
+  /** Follows a node's value as the clients change it; gives the unsubscribe function. */
+  watch(path: string, listener: (value: unknown) => void): () => void;
+  /** A new key that sorts after every key made before, as a client's push makes. */
+  pushKey(path: string): string;
   close(): Promise<void>;
 };
 
@@ -51,6 +61,15 @@ export async function startRealtimeDatabase(port: number): Promise<RealtimeDatab
       ref(path)
         .set(value)
         .catch(() => undefined);
+    },
+    watch(path, listener) {
+      const node = ref(path);
+      const onValue = (snap: Snapshot) => listener(snap.val());
+      node.on('value', onValue);
+      return () => node.off('value', onValue);
+    },
+    pushKey(path) {
+      return ref(path).push().key ?? String(Date.now());
     },
     async close() {
       try {

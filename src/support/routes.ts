@@ -16,6 +16,8 @@ export const supportScreens: ScreenTable = {
     FaqDetails: () => import('./info/FaqDetails').then((m) => m.FaqDetails),
     Terms: () => import('./pages/Terms').then((m) => m.Terms),
     Refer: () => import('./pages/Refer').then((m) => m.Refer),
+    // Chat with the driver of a trip, with the voice call.
+    Chat: () => import('./chat/Chat').then((m) => m.Chat),
   },
   drawer: {
     // Inbox, complaints, notifications, information and static pages.

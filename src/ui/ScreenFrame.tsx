@@ -73,6 +73,8 @@ type HeaderProps = {
   onBack?: () => void;
   backTestID?: string;
   title?: string;
+  /** Drawn at the right end of the bar (a screen's own button). */
+  trailing?: ReactNode;
 };
 
 /** The light back arrow of a header in the brand colour. */
@@ -92,7 +94,7 @@ export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: s
 }
 
 /** The header bar, 60 high, with the back arrow at the left. */
-export function HeaderBar({ onBack, backTestID, title }: HeaderProps) {
+export function HeaderBar({ onBack, backTestID, title, trailing }: HeaderProps) {
   return (
     <View style={styles.header}>
       {onBack ? <BackArrow onPress={onBack} testID={backTestID} /> : null}
@@ -101,6 +103,7 @@ export function HeaderBar({ onBack, backTestID, title }: HeaderProps) {
           {title}
         </Text>
       ) : null}
+      {trailing}
     </View>
   );
 }

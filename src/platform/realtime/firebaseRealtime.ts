@@ -17,7 +17,7 @@ import {
 } from 'firebase/database';
 
 import { databaseEmulator, firebaseApp } from '../firebase/app';
-import type { RealtimeDatabase } from './types';
+import type { ChildOptions, RealtimeDatabase } from './types';
 
 let db: Database | null = null;
 
@@ -29,17 +29,21 @@ function database(): Database {
   return db;
 }
 
+/** The node, or the window of its last N children. */
+function target(path: string, options?: ChildOptions) {
+  const node = ref(database(), path);
+  return options?.limitToLast ? query(node, limitToLast(options.limitToLast)) : node;
+}
+
 export const realtime: RealtimeDatabase = {
   onValue(path, listener) {
     return onValue(ref(database(), path), (snap) => listener(snap.val()));
   },
   onChildAdded(path, listener, options) {
-    const node = ref(database(), path);
-    const target = options?.limitToLast ? query(node, limitToLast(options.limitToLast)) : node;
-    return onChildAdded(target, (snap) => listener(snap.key ?? '', snap.val()));
+    return onChildAdded(target(path, options), (snap) => listener(snap.key ?? '', snap.val()));
   },
-  onChildRemoved(path, listener) {
-    return onChildRemoved(ref(database(), path), (snap) => listener(snap.key ?? '', snap.val()));
+  onChildRemoved(path, listener, options) {
+    return onChildRemoved(target(path, options), (snap) => listener(snap.key ?? '', snap.val()));
   },
   async push(path, value) {
     const child = push(ref(database(), path));

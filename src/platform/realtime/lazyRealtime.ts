@@ -45,7 +45,8 @@ export const realtime: RealtimeDatabase = {
   onValue: (path, listener) => listen((db) => db.onValue(path, listener)),
   onChildAdded: (path, listener, options) =>
     listen((db) => db.onChildAdded(path, listener, options)),
-  onChildRemoved: (path, listener) => listen((db) => db.onChildRemoved(path, listener)),
+  onChildRemoved: (path, listener, options) =>
+    listen((db) => db.onChildRemoved(path, listener, options)),
   push: (path, value) => write((db) => db.push(path, value)),
   set: (path, value) => write((db) => db.set(path, value)),
   update: (path, fields) => write((db) => db.update(path, fields)),

@@ -1,5 +1,8 @@
 export type Unsubscribe = () => void;
 
+/** `limitToLast` keeps only the last N children by key. */
+export type ChildOptions = { limitToLast?: number };
+
 /** The realtime database as the app uses it: a few listeners and plain writes. */
 export interface RealtimeDatabase {
   /** Called at once with the node's current value (null when absent), then on each change. */
@@ -8,9 +11,14 @@ export interface RealtimeDatabase {
   onChildAdded(
     path: string,
     listener: (key: string, value: unknown) => void,
-    options?: { limitToLast?: number },
+    options?: ChildOptions,
   ): Unsubscribe;
-  onChildRemoved(path: string, listener: (key: string, value: unknown) => void): Unsubscribe;
+  /** With `limitToLast`, also each child that a newer one pushes out of the window. */
+  onChildRemoved(
+    path: string,
+    listener: (key: string, value: unknown) => void,
+    options?: ChildOptions,
+  ): Unsubscribe;
   /** Adds a child under a new generated key and gives that key. */
   push(path: string, value: unknown): Promise<string>;
   set(path: string, value: unknown): Promise<void>;
