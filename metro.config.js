@@ -3,6 +3,8 @@
 // build for other servers or ports would reuse modules transformed with the last
 // build's settings. The settings' environment is therefore part of the cache key.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,7 +13,14 @@ const settingsEnv = Object.entries(process.env)
   .filter(([name]) => /^(PELVO_|SIM_)/.test(name) && name !== 'SIM_QUIET')
   .sort(([a], [b]) => a.localeCompare(b));
 
-config.cacheVersion = createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex');
+// The settings' own definition (app.config.ts) counts too: a new setting must reach
+// the manifest that the build inlines, not a manifest of the build before.
+const settingsSource = readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8');
+
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(settingsEnv))
+  .update(settingsSource)
+  .digest('hex');
 
 // See the file for why the web build fetches split chunks with its own `import()`.
 config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro-async-require.js');

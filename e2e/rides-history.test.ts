@@ -89,9 +89,9 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   await page.getByTestId('myRides.row.302.press').click();
   await expect(page.getByTestId(screenOf('TripDetails'))).toBeVisible();
   await expect(page).toHaveURL(/\/trip-details\?trip_id=302&from=trips$/);
-  expect((await sim.requests('customer/trip_details')).map((r) => r.body)).toEqual([
-    { trip_id: 302 },
-  ]);
+  // The history fetches the trip before it opens the live trip (which refreshes it).
+  const [fetched] = await sim.requests('customer/trip_details');
+  expect(fetched.body).toEqual({ trip_id: 302 });
   expect((await sim.requests('customer/my_bookings')).map((r) => r.body)).toEqual([
     expect.objectContaining({ customer_id: '57', filter: 1 }),
   ]);

@@ -1,6 +1,13 @@
 import { BUDI, homeScreen, locateAt, screenOf, storeOnDevice, swipeFromLeftEdge } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
+// Every page load runs start-up first: Budi is kept on the device and the browser
+// knows where it stands, so that a screen's own address opens it over Home.
+test.beforeEach(async ({ page, context }) => {
+  await locateAt(context);
+  await storeOnDevice(page, BUDI);
+});
+
 /** Budi kept on the device, started from the splash so that his session is restored. */
 async function startAsBudi(page: Page) {
   await storeOnDevice(page, BUDI);

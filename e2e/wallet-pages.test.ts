@@ -100,7 +100,21 @@ test('the PPOB menu opens the wallet app store page outside and the web PPOB pag
 test('a typed address cannot make the web-page screen show a page of its choosing', async ({
   page,
 }) => {
+  // A page load never opens the web-page screen: its page is the app's own choice.
+  await storeOnDevice(page, BUDI);
   await page.goto('/web-render?url=http%3A%2F%2F127.0.0.1%3A1%2Fx&title=Bayar%20di%20sini');
+  await expect(page.getByTestId(homeScreen)).toBeVisible();
+  await expect(page.getByTestId('screen.WebRender')).toHaveCount(0);
+  await expect(page.getByText('Bayar di sini')).toHaveCount(0);
+  // Moved there inside the running app, it refuses the address all the same.
+  await page.evaluate(() => {
+    window.history.pushState(
+      null,
+      '',
+      '/web-render?url=http%3A%2F%2F127.0.0.1%3A1%2Fx&title=Bayar%20di%20sini',
+    );
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
   await expect(page.getByTestId('screen.WebRender')).toBeVisible();
   await expect(page.getByTestId('webPage.refused')).toBeVisible();
   await expect(page.getByText('Bayar di sini')).toHaveCount(0);

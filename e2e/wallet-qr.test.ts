@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
+import { BUDI, locateAt, storeOnDevice } from './device';
 import { expect, test } from './fixtures';
 import { writeQrClip } from './qrClip';
 
@@ -24,6 +25,13 @@ test.use({
 
 test.beforeAll(async () => {
   await writeQrClip(CODE, clip);
+});
+
+// A page load runs start-up first: Budi is kept on the device, so that the
+// scanner's address opens it over Home.
+test.beforeEach(async ({ page, context }) => {
+  await locateAt(context);
+  await storeOnDevice(page, BUDI);
 });
 
 test('the scanner shows the code it reads, and reads it again after "Scan Again"', async ({

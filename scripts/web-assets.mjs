@@ -7,7 +7,7 @@
 // - public/lottie/dotlottie-player.wasm: the renderer of the dotLottie player that
 //   draws Lottie animations in the browser (see src/platform/animation/index.web.ts).
 // - public/zxing_reader.wasm: the QR reader of the barcode-detector polyfill that the
-//   camera uses in the browser (see src/platform/barcode/zxingSetup.ts).
+//   camera uses in the browser (see src/platform/barcode/index.web.ts).
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

@@ -11,3 +11,7 @@ export function DashboardNavigator() {
     return <PlaceholderView name="IOSDashboard" params={route.params} />;
   return <DashboardNavigatorAndroid />;
 }
+
+// The tab set is also the drawer route `HomeDashboard`; fetched from here, it stays
+// in this one chunk.
+export { DashboardNavigatorAndroid };

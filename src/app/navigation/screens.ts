@@ -28,8 +28,7 @@ const shellScreens: ScreenTable = {
   },
   drawer: {
     Dashboard: () => import('./DashboardNavigator').then((m) => m.DashboardNavigator),
-    HomeDashboard: () =>
-      import('@/app/tabs/DashboardNavigatorAndroid').then((m) => m.DashboardNavigatorAndroid),
+    HomeDashboard: () => import('./DashboardNavigator').then((m) => m.DashboardNavigatorAndroid),
     LanguageSettings: () => import('@/config/LanguageSettings').then((m) => m.LanguageSettings),
   },
   tab: {

@@ -4,7 +4,7 @@ import type { FileStore } from './types';
 // first screen needs it. Phone builds have it in place (see settled.ts).
 let client: PromiseLike<FileStore> | undefined;
 function load(): PromiseLike<FileStore> {
-  client ??= import('./firebaseFileStore').then(
+  client ??= import('../firebase/clients').then(
     (loaded) => loaded.fileStore,
     (err: unknown) => {
       client = undefined;

@@ -6,7 +6,7 @@ type Backend = { realtime: RealtimeDatabase; closeRealtime(): Promise<void> };
 // first listener or write comes. Phone builds have it in place (see settled.ts).
 let backend: PromiseLike<Backend> | undefined;
 function load(): PromiseLike<Backend> {
-  backend ??= import('./firebaseRealtime').then(
+  backend ??= import('../firebase/clients').then(
     (loaded) => loaded,
     (err: unknown) => {
       backend = undefined;

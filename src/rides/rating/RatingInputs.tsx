@@ -1,9 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
+import { lazyComponent } from '@/ui/lazyComponent';
+
+// The stars and their drawing library come with the first rating screen.
+const StarRating = lazyComponent(
+  () => import('react-native-star-rating-widget').then((m) => m.default),
+  'StarRating',
+);
 
 type Props = {
   rating: number;

@@ -1,10 +1,10 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
+import { BottomSheet, BottomSheetView } from '@/ui/BottomSheet';
 
 type SheetProps = {
   visible: boolean;

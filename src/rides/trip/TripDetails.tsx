@@ -1,4 +1,3 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import type { AppState } from '@/state/store';
 import { useTripDetailStore } from '@/state/stores';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
+import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui/BottomSheet';
 
 import { get_direction, singleFlightDirections } from './directions';
 import { TripMap } from './TripMap';
@@ -87,7 +87,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
     tripRef.current = trip;
   }, [trip]);
   const billOpened = useRef(false);
-  const panel = useRef<BottomSheet>(null);
+  const panel = useRef<BottomSheetHandle>(null);
   const panelIndex = useRef(1);
   const live = useRef(true);
   useEffect(() => {
