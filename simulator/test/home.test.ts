@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { decode } from '@googlemaps/polyline-codec';
 
+import { holdSimulator } from '../../test/holdSimulator';
 import { call } from './http';
 
 // Nothing here resets the simulator: the zones, places and fares are fixed, and the
-// few checks of kept state use a customer and points no other file touches.
+// few checks of kept state use a customer and points no other file touches. The
+// request log is read, though, and another file's reset would empty it meanwhile.
+holdSimulator();
 
 type Json = Record<string, any>; // replies read field by field below
 
