@@ -31,9 +31,5 @@ export function call_my_bookings(filter: BookingFilter) {
   }) as Promise<ApiReply<BookingRow[]>>;
 }
 
-/** The trip record and its cancellation reasons, as the live trip screen starts from them. */
-export type TripDetailsReply = { trip?: Record<string, unknown>; cancellation_reasons?: unknown };
-
-export function call_trip_details(trip_id: string | number) {
-  return post(Config.trip_details, { trip_id }) as Promise<ApiReply<TripDetailsReply>>;
-}
+// The live trip starts from the same trip record whoever opens it.
+export { call_trip_details } from '@/rides/request/requests';

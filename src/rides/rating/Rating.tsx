@@ -52,7 +52,7 @@ export function Rating({ navigation, route }: RootStackScreenProps<'Rating'>) {
     let live = true;
     call_trip_details(tripId).then(
       (reply) => {
-        const record = reply.result?.trip;
+        const record = (reply.result as { trip?: unknown } | undefined)?.trip;
         if (live && record && typeof record === 'object') setTrip(record as TripRecord);
       },
       (error: unknown) => logHttpError(error, 'POST'),
