@@ -185,7 +185,7 @@ export function IOSBookingScreenContent() {
               onPress={() => setSelected(v.id)}
               accessibilityRole="radio"
               accessibilityLabel={v.vehicle_type}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`iosBooking.vehicle.${v.id}`}
             >
               <View style={styles.pictureBox}>
