@@ -103,6 +103,11 @@ const images = {
   no_favourites: require('../assets/img/no_favourites.png'),
   sos: require('../assets/img/sos.png'),
   search_loader: require('../assets/img/search_loader.png'),
+  // The airport-transfer road's service chooser and waiting screen.
+  welcomezuvo: require('../assets/img/welcomezuvo.png'),
+  carbandara: require('../assets/img/carbandara.png'),
+  sewa_harian: require('../assets/img/sewa_harian.png'),
+  minta: require('../assets/img/minta.png'),
 };
 
 const animations = {

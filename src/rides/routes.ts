@@ -10,6 +10,12 @@ export const ridesScreens: ScreenTable = {
     Promo: () => import('./promo/Promo').then((m) => m.Promo),
     Rating: () => import('./rating/Rating').then((m) => m.Rating),
     WriteRating: () => import('./rating/WriteRating').then((m) => m.WriteRating),
+    // The airport-transfer road.
+    TransferBandara: () => import('./ios/IOSBandara').then((m) => m.IOSBandara),
+    IOSPickLocation: () => import('./ios/IOSPickLocation').then((m) => m.IOSPickLocation),
+    ReviewOrder: () => import('./ios/IOSOrder').then((m) => m.IOSOrder),
+    IOSSearchDriver: () => import('./ios/IOSSearchDriver').then((m) => m.IOSSearchDriver),
+    IOSTrip: () => import('./ios/IOSTrip').then((m) => m.IOSTrip),
   },
   drawer: {
     MyRides: () => import('./history/MyRides').then((m) => m.MyRides),

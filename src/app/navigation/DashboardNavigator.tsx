@@ -1,14 +1,16 @@
-import { useRoute } from '@react-navigation/native';
-
-import { PlaceholderView } from '@/app/screens/PlaceholderScreen';
 import { DashboardNavigatorAndroid } from '@/app/tabs/DashboardNavigatorAndroid';
 import { device } from '@/platform/device';
 
+import { lazyScreen } from './lazyScreen';
+
+// The service chooser is fetched only on the iOS road, the first time it shows.
+const IOSDashboard = lazyScreen('IOSDashboard', () =>
+  import('@/rides/ios/IOSDashboard').then((m) => m.IOSDashboard),
+);
+
 /** Drawer route `Dashboard`: the service chooser on iOS, the home tab set elsewhere. */
 export function DashboardNavigator() {
-  const route = useRoute();
-  if (device.platform === 'ios')
-    return <PlaceholderView name="IOSDashboard" params={route.params} />;
+  if (device.platform === 'ios') return <IOSDashboard />;
   return <DashboardNavigatorAndroid />;
 }
 
