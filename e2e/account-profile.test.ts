@@ -4,6 +4,7 @@ import {
   deviceStorage,
   homeScreen,
   locateAt,
+  openInApp,
   SITI,
   storeOnDevice,
   swipeFromLeftEdge,
@@ -26,15 +27,6 @@ async function closeAlert(page: Page, text: string) {
   await expect(page.getByTestId('feedback.alert.title')).toHaveText(text);
   await page.getByTestId('feedback.alert.button.0').click();
   await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
-}
-
-// The emergency-contact list has no control that opens it: it is reached by its
-// route name, here through the browser's history as a link inside the app would.
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 test('a signed-in customer changes the picture and names, and keeps emergency contacts', async ({

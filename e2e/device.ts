@@ -65,3 +65,15 @@ export async function drawerItems(page: Page) {
     .filter((id) => /^drawer\.item\.\w+$/.test(id))
     .map((id) => id.slice('drawer.item.'.length));
 }
+
+/**
+ * Moves the running app to an address, as the browser's own back and forward do,
+ * without loading the page anew: the session that start-up restored stays. For
+ * screens that no control of the app opens, or whose opener lies outside the test.
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

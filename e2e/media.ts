@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { BUDI, homeScreen, storeOnDevice } from './device';
+import { BUDI, homeScreen, openInApp, storeOnDevice } from './device';
 
 // Chromium with a fake microphone that it may use without asking, and with
 // peer-to-peer audio over loopback allowed (it skips loopback candidates otherwise).
@@ -10,17 +10,6 @@ export const fakeMediaArgs = [
   '--allow-loopback-in-peer-connection',
   '--autoplay-policy=no-user-gesture-required',
 ];
-
-/**
- * Opens an address inside the running app, the way a link inside it would, so that
- * the session start-up restored stays in place (a fresh page load would skip it).
- */
-export async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 /** Budi, kept on the device, starts the app and opens the chat of a trip. */
 export async function openChat(page: Page, trip: string) {

@@ -1,4 +1,4 @@
-import { BUDI, homeScreen, locateAt, screenOf, storeOnDevice } from './device';
+import { BUDI, homeScreen, locateAt, openInApp, screenOf, storeOnDevice } from './device';
 import type { BrowserContext } from '@playwright/test';
 
 import { expect, sim, test, type Page } from './fixtures';
@@ -16,17 +16,6 @@ const tripDetails = (id: number, status: number) => ({
     cancellation_reasons: [],
   },
 });
-
-/**
- * Opens an address inside the running app, as an in-app link does: the session that
- * start-up restored stays, where typing the address would load the page anew.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** Budi, kept on the device, on his home screen; the trip details answer with `trip`. */
 async function startSignedIn(page: Page, context: BrowserContext, trip: [number, number]) {

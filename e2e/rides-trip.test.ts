@@ -1,7 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
-import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
+import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
@@ -147,10 +147,7 @@ test('a search is cancelled with a reason and the toast says so', async ({ page,
 
   // The search dialog's cancel button opens the reasons; here the test goes there
   // through the app's own address handling, without reloading the page.
-  await page.evaluate((id) => {
-    window.history.pushState({}, '', `/reason?trip_request_id=${id}`);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, requestId);
+  await openInApp(page, `/reason?trip_request_id=${requestId}`);
   await expect(page.getByTestId('screen.Reason')).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(3);
 

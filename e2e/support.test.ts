@@ -1,4 +1,12 @@
-import { BUDI, homeScreen, locateAt, screenOf, storeOnDevice, swipeFromLeftEdge } from './device';
+import {
+  BUDI,
+  homeScreen,
+  locateAt,
+  openInApp,
+  screenOf,
+  storeOnDevice,
+  swipeFromLeftEdge,
+} from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
 // Every page load runs start-up first: Budi is kept on the device and the browser
@@ -18,18 +26,6 @@ async function startAsBudi(page: Page) {
 async function openDrawer(page: Page) {
   await swipeFromLeftEdge(page);
   await expect(page.getByTestId('drawer.content')).toBeInViewport();
-}
-
-/**
- * Moves the running app to an address, as the browser's own back and forward do, so
- * that the session restored at start-up stays. Used for screens whose opener lives in
- * another area of the app.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 }
 
 async function lastBody(path: string) {

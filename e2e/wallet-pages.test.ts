@@ -1,4 +1,4 @@
-import { BUDI, homeScreen, locateAt, storeOnDevice, swipeFromLeftEdge } from './device';
+import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice, swipeFromLeftEdge } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
 // Budi, kept on the device, starts the app and reaches his wallet and the partner
@@ -107,14 +107,7 @@ test('a typed address cannot make the web-page screen show a page of its choosin
   await expect(page.getByTestId('screen.WebRender')).toHaveCount(0);
   await expect(page.getByText('Bayar di sini')).toHaveCount(0);
   // Moved there inside the running app, it refuses the address all the same.
-  await page.evaluate(() => {
-    window.history.pushState(
-      null,
-      '',
-      '/web-render?url=http%3A%2F%2F127.0.0.1%3A1%2Fx&title=Bayar%20di%20sini',
-    );
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await openInApp(page, '/web-render?url=http%3A%2F%2F127.0.0.1%3A1%2Fx&title=Bayar%20di%20sini');
   await expect(page.getByTestId('screen.WebRender')).toBeVisible();
   await expect(page.getByTestId('webPage.refused')).toBeVisible();
   await expect(page.getByText('Bayar di sini')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
+import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
@@ -10,14 +10,6 @@ async function startAsBudi(page: Page) {
   await storeOnDevice(page, BUDI);
   await page.goto('/');
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
-}
-
-/** Moves the running app to `path` as the browser's own navigation would, without a reload. */
-async function goWithinApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="webPage.frame"] iframe');
@@ -59,7 +51,7 @@ test('phone credit: activate the e-wallet, pay on its page and get the purchase'
   page,
 }) => {
   await startAsBudi(page);
-  await goWithinApp(page, '/pulsa');
+  await openInApp(page, '/pulsa');
   await expect(page.getByTestId('screen.Pulsa')).toBeVisible();
 
   await page.getByTestId('ppob.number').fill('081234567890');
@@ -93,7 +85,7 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
 }) => {
   await activateWallet();
   await startAsBudi(page);
-  await goWithinApp(page, '/pln');
+  await openInApp(page, '/pln');
   await page.getByTestId('ppob.number').fill('12345678901');
   await page.getByTestId('ppob.product.PLN20').click();
   await expect(page.getByTestId('feedback.alert.title')).toHaveText('Confirm Action');
@@ -115,7 +107,7 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
 test('e-toll top-up through an active e-wallet', async ({ page }) => {
   await activateWallet();
   await startAsBudi(page);
-  await goWithinApp(page, '/e-tol');
+  await openInApp(page, '/e-tol');
   await page.getByTestId('ppob.number').fill('60320012');
   await page.getByTestId('ppob.product.MANDIRI50').click();
   await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
