@@ -128,11 +128,11 @@ export function listTrips(state: BackendState, customerId: number): TripRecord[]
 export const DRIVER = {
   id: 71,
   first_name: 'Agus',
-  profile_picture: 'budi.png',
+  profile_picture: 'driver_agus.png',
   overall_ratings: 4.8,
   phone_number: '+62 812-5555-0101',
   vehicle: {
-    vehicle_image: 'budi.png',
+    vehicle_image: 'vehicle_avanza.png',
     vehicle_name: 'Avanza',
     brand: 'Toyota',
     vehicle_number: 'B 1234 PLV',

@@ -2,8 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { Config, imageUrl } from '@/config/config';
+import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
+import { PersonPicture } from '@/ui/PersonPicture';
 import { formatNumber } from '@/state/helpers';
 
 import type { BookingRow } from './requests';
@@ -69,11 +70,12 @@ export const BookingCard = memo(function BookingCard({ row, visible, onPress }: 
       >
         <View style={styles.top}>
           <View style={styles.picture}>
-            {seen && row.profile_picture ? (
-              <Image
-                source={{ uri: imageUrl(row.profile_picture) }}
-                style={styles.pictureImage}
-                accessibilityIgnoresInvertColors
+            {seen ? (
+              <PersonPicture
+                fileName={row.profile_picture}
+                name={row.driver_name}
+                size={48}
+                radius={8}
                 testID={`myRides.row.${id}.picture`}
               />
             ) : null}
@@ -172,7 +174,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.lite_grey,
   },
-  pictureImage: { width: 48, height: 48 },
   driver: { flex: 1, marginLeft: 10 },
   ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   figure: { marginLeft: 12, alignItems: 'flex-end' },

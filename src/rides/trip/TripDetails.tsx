@@ -29,6 +29,7 @@ import { useTripDetailStore } from '@/state/stores';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { PersonPicture } from '@/ui/PersonPicture';
 
 import { get_direction, singleFlightDirections } from './directions';
 import { TripMap } from './TripMap';
@@ -266,7 +267,6 @@ type PanelProps = { trip: Trip; status: number; busy: boolean; onChat: () => voi
 function TripPanel({ trip, status, busy, onChat }: PanelProps) {
   const driver = trip.driver ?? {};
   const vehicle = trip.vehicle ?? {};
-  const driverPhoto = pictureUrl(Config.img_url, driver.profile_picture);
   const vehiclePhoto = pictureUrl(Config.img_url, vehicle.vehicle_image);
   const tel = telLink(driver.phone_number);
   const total = num(trip.total);
@@ -279,7 +279,12 @@ function TripPanel({ trip, status, busy, onChat }: PanelProps) {
       </View>
       <View style={styles.row}>
         <View style={styles.person}>
-          {driverPhoto ? <Image source={{ uri: driverPhoto }} style={styles.avatar} /> : null}
+          <PersonPicture
+            fileName={text(driver.profile_picture)}
+            name={text(driver.first_name)}
+            size={48}
+            testID="trip.driver.picture"
+          />
           <View>
             <Text style={styles.strong} testID="trip.driver.name">
               {text(driver.first_name)}
@@ -401,7 +406,6 @@ const styles = StyleSheet.create({
   pillText: { color: Colors.theme_fg, fontFamily: Config.bold, fontSize: Config.f_s },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
   vehicle: { alignItems: 'flex-end' },
   vehicleImage: { width: 60, height: 32, resizeMode: 'contain' },
   strong: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', fontWeight: '700' },

@@ -336,7 +336,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
   return (
     <ImageBackground
       source={Config.chat_bg}
-      resizeMode="cover"
+      resizeMode="repeat"
       style={styles.screen}
       imageStyle={styles.backdrop}
       testID="screen.Chat"
