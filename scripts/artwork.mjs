@@ -1,5 +1,5 @@
-// Renders the app's pictures (src/assets/img) and the simulator's demo pictures
-// (simulator/fixtures) to PNG or JPEG. Illustrations are Fluent Emoji Flat (MIT, from
+// Renders the app's pictures (src/assets/img), the simulator's demo pictures
+// (simulator/fixtures) and the pictures the browser tests pick (e2e) to PNG or JPEG. Illustrations are Fluent Emoji Flat (MIT, from
 // @iconify-json/fluent-emoji-flat); the logo, the partner marks, the map markers, the
 // stamps and the patterns are drawn here as SVG. The output is committed, so that a
 // checkout needs none of this; run it again after changing a drawing:
@@ -200,13 +200,13 @@ const chatTile = {
   h: 160,
   body:
     `<rect width="160" height="160" fill="#EDF3F2"/>` +
-    `<g fill="none" stroke="#D3E2DF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">` +
+    `<g fill="none" stroke="#DAE7E4" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">` +
     `<path d="M18 22h34a8 8 0 0 1 8 8v14a8 8 0 0 1-8 8H32l-10 8v-8h-4a8 8 0 0 1-8-8V30a8 8 0 0 1 8-8z"/>` +
     `<path d="M112 96c0 0-14-16-14-26a14 14 0 0 1 28 0c0 10-14 26-14 26z"/><circle cx="112" cy="70" r="5"/>` +
     `<path d="M96 24h30l8 12v10h-46V36z"/><circle cx="100" cy="48" r="5"/><circle cx="124" cy="48" r="5"/>` +
     `<path d="M26 112h28a7 7 0 0 1 7 7v10a7 7 0 0 1-7 7H40l-8 7v-7h-6a7 7 0 0 1-7-7v-10a7 7 0 0 1 7-7z"/>` +
     `</g>` +
-    `<g fill="#D3E2DF"><circle cx="76" cy="84" r="3"/><circle cx="148" cy="140" r="3"/><circle cx="70" cy="150" r="3"/><circle cx="150" cy="12" r="3"/></g>`,
+    `<g fill="#DAE7E4"><circle cx="76" cy="84" r="3"/><circle cx="148" cy="140" r="3"/><circle cx="70" cy="150" r="3"/><circle cx="150" cy="12" r="3"/></g>`,
 };
 const profileBackground = {
   w: 200,
@@ -271,6 +271,17 @@ const driverPhoto = {
     emoji('automobile', 20, 80, 96),
 };
 
+// A camera shot of a hotel lobby, the photo the customer sends in the chat tests.
+const lobby = {
+  w: 240,
+  h: 160,
+  body:
+    `<rect width="240" height="160" fill="#FEF3C7"/><rect y="116" width="240" height="44" fill="#D6D3D1"/>` +
+    emoji('hotel', 70, 8, 112) +
+    emoji('potted-plant', 16, 80, 48) +
+    emoji('potted-plant', 180, 80, 48),
+};
+
 /** A payment or operator name, lettered in the name's well-known colour on a card. */
 const nameCard = (name, colour, ink = WHITE, size = 28) => ({
   w: 96,
@@ -290,7 +301,7 @@ const UPLOADS = 'simulator/fixtures/uploads';
 const pictures = {
   // The brand.
   [`${IMG}/logo.png`]: [logoSquare, 360],
-  [`${IMG}/logo_pelvo.png`]: [logoRound, 600],
+  [`${IMG}/logo_pelvo.png`]: [logoRound, 392],
   [`${IMG}/logo-box.png`]: [logoSquare, 240],
   // Services (Pelvo Motor, Reguler, Mobil and Rental, Premium, the terminal transfers).
   [`${IMG}/pelvo_motor.png`]: [single('motor-scooter'), 240],
@@ -300,7 +311,7 @@ const pictures = {
   [`${IMG}/pelvo_vip.png`]: [badged('oncoming-automobile', 'airplane-arrival'), 240],
   [`${IMG}/carbandara.png`]: [single('airplane-departure'), 160],
   [`${IMG}/sewa_harian.png`]: [badged('oncoming-automobile', 'key'), 160],
-  [`${IMG}/minta.png`]: [badged('oncoming-taxi', 'magnifying-glass-tilted-left'), 600],
+  [`${IMG}/minta.png`]: [badged('oncoming-taxi', 'magnifying-glass-tilted-left'), 400],
   [`${IMG}/welcomezuvo.png`]: [welcome, 888],
   // Map markers.
   [`${IMG}/tracking/home.png`]: [pin(TEAL_LIGHT, personDot), 75],
@@ -326,18 +337,18 @@ const pictures = {
   [`${IMG}/skanu_text.png`]: [skanuText, 120],
   [`${IMG}/skanu_zuvo1.jpeg`]: [
     skanuBanner('#E0F2FE', emoji('mobile-phone', 130, 120, 60)),
-    400,
+    300,
     'jpeg',
   ],
   [`${IMG}/skanu_zuvo4.jpeg`]: [
     skanuBanner('#CCFBF1', emoji('money-bag', 130, 120, 60)),
-    400,
+    300,
     'jpeg',
   ],
   // Stamps and empty states.
   [`${IMG}/check.png`]: [single('check-mark-button'), 160],
   [`${IMG}/success.png`]: [single('check-mark-button'), 360],
-  [`${IMG}/cancel.png`]: [cancelStamp, 320],
+  [`${IMG}/cancel.png`]: [cancelStamp, 240],
   [`${IMG}/add_contact.png`]: [
     { w: 40, h: 32, body: emoji('busts-in-silhouette', 4, 0, 32) + emoji('plus', 24, 16, 15) },
     500,
@@ -419,6 +430,9 @@ const pictures = {
   [`${UPLOADS}/pay_speedcash.png`]: [speedcashMark, 105],
   [`${UPLOADS}/promo_akhir_tahun.png`]: [promo, 640],
   ['simulator/fixtures/chat/driver_photo.png']: [driverPhoto, 480],
+  // Pictures the browser tests pick: a profile photo and a camera shot of a lobby.
+  ['e2e/assets/photo-800.png']: [single('woman-medium'), 800],
+  ['e2e/files/lobby.png']: [lobby, 240],
 };
 
 function render({ w, h, body }, width, format) {

@@ -17,7 +17,8 @@ function filesUnder(dir: string): string[] {
 
 const pictures = [
   ...filesUnder(imgDir).map((f) => path.relative(imgDir, f)),
-  ...filesUnder(path.join(root, 'simulator', 'fixtures'))
+  ...['simulator/fixtures', 'e2e/assets', 'e2e/files']
+    .flatMap((dir) => filesUnder(path.join(root, dir)))
     .filter((f) => /\.(png|jpe?g|webp)$/.test(f))
     .map((f) => path.relative(root, f)),
 ];
@@ -56,7 +57,7 @@ describe('pictures', () => {
   });
 
   it.each(pictures)('%s is the format its name says, and no tiny tile', (file) => {
-    const full = file.startsWith('simulator/') ? path.join(root, file) : path.join(imgDir, file);
+    const full = /^(simulator|e2e)\//.test(file) ? path.join(root, file) : path.join(imgDir, file);
     const format = /\.jpe?g$/.test(file) ? 'jpeg' : 'png';
     const size = sizeOf(readFileSync(full), format);
     expect(size).toBeDefined();
