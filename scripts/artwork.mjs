@@ -415,7 +415,7 @@ const pictures = {
   ],
   // The simulator's demo pictures: people, vehicles, payment methods, a promotion.
   [`${UPLOADS}/budi.png`]: [single('man-light'), 256],
-  [`${UPLOADS}/driver.png`]: [single('man-medium'), 256],
+  [`${UPLOADS}/driver.png`]: [single('man-medium-dark'), 256],
   [`${UPLOADS}/driver_agus.png`]: [single('man-medium'), 256],
   [`${UPLOADS}/driver_joko.png`]: [single('man-medium-dark'), 256],
   [`${UPLOADS}/driver_rina.png`]: [single('woman-with-headscarf-medium'), 256],

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { imageUrl } from '@/config/config';
 
-import { initialsOf, PersonPicture } from './PersonPicture';
+import { initialsOf, PersonPictureView as PersonPicture } from './PersonPictureView';
 
-describe('PersonPicture', () => {
+describe('PersonPictureView', () => {
   it.each([
     ['a picture', 'driver_agus.png', 'Agus', 'image', ''],
     ['no picture: the initials', '', 'Agus Salim', 'stand-in', 'AS'],
