@@ -11,10 +11,16 @@ import { device } from '@/platform/device';
 import { useBroadcasts } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { Animation } from '@/ui/Animation';
-import { PersonPicture } from '@/ui/PersonPicture';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ConfirmDialog, type ConfirmMode } from './ConfirmDialog';
 import { visibleDrawerItems, type DrawerItem } from './drawerItems';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 /** The drawer's own content: header, menu, unread dot and the two confirmations. */
 export function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {

@@ -4,11 +4,17 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { PersonPicture } from '@/ui/PersonPicture';
 import { formatNumber } from '@/state/helpers';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import type { BookingRow } from './requests';
 import { rideDateLines } from './rideDate';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 const CANCELLED = new Set([6, 7]);
 const FADE_MS = 250;

@@ -10,12 +10,18 @@ import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { logHttpError } from '@/state/helpers';
 import { showPlainAlert } from '@/ui/feedback';
-import { PersonPicture } from '@/ui/PersonPicture';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { BusyButton, FormButton } from '@/ui/ScreenFrame';
 
 import { call_trip_details } from '../history/requests';
 import { call_add_rating } from './requests';
 import { RatingInputs } from './RatingInputs';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 export const RATING_CAPTIONS = ['Terrible', 'Bad', 'OK', 'Good', 'Wow'] as const;
 

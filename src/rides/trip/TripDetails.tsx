@@ -29,7 +29,7 @@ import { useTripDetailStore } from '@/state/stores';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui/BottomSheet';
-import { PersonPicture } from '@/ui/PersonPicture';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { get_direction, singleFlightDirections } from './directions';
 import { TripMap } from './TripMap';
@@ -49,6 +49,12 @@ import {
   type Trip,
   type TripCancelReason,
 } from './tripRecord';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 /** Where the driver marker stands until the driver's node first speaks. */
 const PLACEHOLDER: LatLng = { latitude: 9.914372, longitude: 78.155033 };
