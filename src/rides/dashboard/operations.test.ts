@@ -578,7 +578,7 @@ describe('ordering', () => {
     ops.confirm_location();
     await flush();
     const ordering = ops.call_zone_must_login(true);
-    expect(state()).toMatchObject({ isBusy: true, otp: 4321, pair_mode: true });
+    expect(state()).toMatchObject({ ordering: true, otp: 4321, pair_mode: true });
     // A second tap while it runs sends nothing.
     void ops.call_zone_must_login(false);
     expect(order).toHaveBeenCalledTimes(1);
@@ -591,12 +591,60 @@ describe('ordering', () => {
     answer.resolve({ kind: 'accepted', trip_request_id: 88, currentZone: 2 });
     await ordering;
     expect(state()).toMatchObject({
-      isBusy: false,
+      ordering: false,
       searchDialogVisible: true,
       trip_request_id: 88,
       currentZone: 2,
     });
   });
+
+  it.each([
+    [
+      'an hour chip',
+      (ops: ReturnType<typeof setup>['ops']) =>
+        ops.handleSelectRentalHour({ hours: 6, label: '6 Jam', packageId: 5, desc: '6 Jam' }),
+    ],
+    [
+      'a day chip',
+      (ops: ReturnType<typeof setup>['ops']) =>
+        ops.handleSelectRentalDay({ days: 2, label: '2 Hari', desc: '48 Jam' }),
+    ],
+    [
+      'a duration tab',
+      (ops: ReturnType<typeof setup>['ops']) => ops.handleSelectRentalDurationType('hari'),
+    ],
+    [
+      'a fleet card',
+      (ops: ReturnType<typeof setup>['ops']) => ops.handleSelectRentalFleet('premium'),
+    ],
+  ])(
+    '%s tapped while ordering changes nothing and lets no second order out',
+    async (_name, tap) => {
+      const answer = deferred<Awaited<ReturnType<typeof orderRide>>>();
+      order.mockReturnValue(answer.promise);
+      req.call_get_estimation_fare.mockResolvedValue(ok({ vehicles: [] }));
+      const { ops, state } = setup();
+      ops.handleSelectService('rental');
+      ops.confirm_location();
+      await flush();
+      const before = state();
+      const estimates = req.call_get_estimation_fare.mock.calls.length;
+      const ordering = ops.call_zone_must_login(false);
+      tap(ops);
+      await flush();
+      expect(req.call_get_estimation_fare).toHaveBeenCalledTimes(estimates);
+      expect(state()).toMatchObject({
+        rentalHours: before.rentalHours,
+        rentalDays: before.rentalDays,
+        rentalDurationType: before.rentalDurationType,
+        rentalFleetType: before.rentalFleetType,
+      });
+      void ops.call_zone_must_login(false);
+      expect(order).toHaveBeenCalledTimes(1);
+      answer.resolve({ kind: 'declined' });
+      await ordering;
+    },
+  );
 
   it.each([
     ['zone-closed', false],
@@ -607,7 +655,7 @@ describe('ordering', () => {
     const { ops, state } = setup();
     ops.setSearching(true);
     await ops.call_zone_must_login(false);
-    expect(state()).toMatchObject({ isBusy: false, searchDialogVisible: dialog });
+    expect(state()).toMatchObject({ ordering: false, searchDialogVisible: dialog });
   });
 
   it.each([

@@ -26,6 +26,7 @@ import {
 import type { ApiReply } from '@/state/api';
 import { getCurrentPosition } from '@/state/helpers';
 import { logger, reasonOf } from '@/state/logger';
+import { readMoney, readPrice, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { useDashboardNavigatorView } from '@/state/stores';
 import { showBanner, showToast } from '@/ui/feedback';
@@ -45,6 +46,7 @@ import {
   formatPickupDate,
   pickupTimeLabel,
   type DashboardState,
+  isWorking,
   type DashboardStore,
   type FirstFix,
   type PromoCode,
@@ -447,7 +449,13 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       // Only the latest estimate counts: an earlier one answered late would put the
       // fares of a package the customer has already left on the screen.
       if (disposed || seq !== estimateSeq) return;
-      ops.applyEstimate(reply, body.promo);
+      try {
+        ops.applyEstimate(reply, body.promo);
+      } catch (error) {
+        // A reply that cannot be read leaves the fares as they were; the spinner ends.
+        logger.warn('estimate reply unreadable', { reason: reasonOf(error) });
+        dispatch({ type: 'busy', busy: false });
+      }
     },
 
     applyEstimate(reply: ApiReply, promo: number) {
@@ -463,8 +471,10 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         });
         return;
       }
-      const result = (reply.result ?? {}) as Record<string, unknown>;
-      const vehicles = (Array.isArray(result.vehicles) ? result.vehicles : []) as VehicleFare[];
+      const result = (
+        reply.result !== null && typeof reply.result === 'object' ? reply.result : {}
+      ) as Record<string, unknown>;
+      const vehicles = recordsOf<VehicleFare>(result.vehicles);
       const note =
         firstText(result, ['noted', 'note', 'notes', 'description']) ??
         firstText(reply, ['noted', 'note', 'notes']);
@@ -481,7 +491,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       );
       const selected =
         findVehicleForService(s.selectedPelvoService, vehicles, s.rentalFleetType) ?? vehicles[0];
-      const discount = Number(vehicles[0].fares?.discount ?? 0);
+      const discount = readMoney(vehicles[0].fares?.discount) ?? 0;
       const promoReset = promo !== 0 && !(discount > 0);
       dispatch({
         type: 'estimate',
@@ -489,8 +499,8 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
           vehicles,
           note,
           currencyApplied: true,
-          walletBalance: Number(result.wallet) || 0,
-          distanceKm: Number(reply.distance) || 0,
+          walletBalance: readMoney(result.wallet) ?? 0,
+          distanceKm: readPrice(reply.distance) ?? 0,
           selectedVehicleId: selected.id,
           promoReset,
         },
@@ -529,6 +539,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectRentalFleet(fleet: FleetType) {
+      if (get().ordering) return;
       const { vehicles } = get();
       const vehicle =
         vehicles.length > 0 ? findVehicleForService('rental', vehicles, fleet) : undefined;
@@ -536,6 +547,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectRentalDurationType(kind: DurationType) {
+      if (get().ordering) return;
       dispatch({ type: 'rentalDuration', kind });
       const s = get();
       const byDay = kind === 'hari';
@@ -548,11 +560,13 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectRentalHour(pkg: HourPackage) {
+      if (get().ordering) return;
       dispatch({ type: 'rentalHour', pkg });
       void estimateCurrentTrip(pkg.packageId, get().promo, 2, 1);
     },
 
     handleSelectRentalDay(pkg: DayPackage) {
+      if (get().ordering) return;
       dispatch({ type: 'rentalDay', pkg });
       void estimateCurrentTrip(DAY_PACKAGE_ID, get().promo, 2, pkg.days);
     },
@@ -562,19 +576,23 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     call_apply_promo(item: Pick<PromoCode, 'id'>) {
+      if (get().ordering) return;
       dispatch({ type: 'promo', id: item.id });
       ops.toggleModal();
       void estimateCurrentTrip(0, item.id);
     },
 
     openPaymentSheet() {
+      if (get().ordering) return;
       dispatch({ type: 'paymentModal', visible: true });
     },
 
     /** The order buttons: a new pairing code, the zone check, then the ride request. */
     async call_zone_must_login(pairing: boolean) {
-      if (get().isBusy) return;
-      dispatch({ type: 'busy', busy: true });
+      // While an estimate or an order is out no order button shows; the controls that
+      // change the order stay inert until it is back, so one tap sends one request.
+      if (isWorking(get())) return;
+      dispatch({ type: 'ordering' });
       const outcome = await orderRide(ops.rideOrder(), pairing, (otp) =>
         dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
       );
@@ -639,7 +657,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       const outcome = await call_trip_request_cancel(get().trip_request_id || 0, reason);
       if (disposed) return;
       if (outcome === 'cancelled') dispatch({ type: 'requestCancelled' });
-      else if (outcome === 'failed') dispatch({ type: 'busy', busy: false });
+      else if (outcome === 'failed') dispatch({ type: 'orderEnded' });
     },
 
     /** The ride-state listener's events. */
