@@ -88,6 +88,16 @@ export function post(path: string, body: object): Promise<ApiReply> {
   });
 }
 
+/** POST through the shared client where only a JSON reply counts: any other body fails as bad data. */
+export function postJson(path: string, body: object): Promise<ApiReply> {
+  return viaClient(
+    'POST',
+    path,
+    { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    true,
+  );
+}
+
 /** POST through the shared client with Accept and Content-Type set to JSON. */
 export function postWithJsonHeaders(path: string, body: object): Promise<ApiReply> {
   return viaClient('POST', path, { headers: JSON_HEADERS, body: JSON.stringify(body) });

@@ -1,11 +1,16 @@
 import { reverseGeocode, directions } from '@/rides/maps';
-import { call_trip_request_cancel, orderRide } from '@/rides/request';
+import {
+  call_trip_request_cancel,
+  clearOpenRequest,
+  orderRide,
+  restoreOpenRequest,
+} from '@/rides/request';
 import { location } from '@/platform/location';
 import type { ApiReply } from '@/state/api';
 import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { resetStores, useDashboardNavigatorView } from '@/state/stores';
-import { showBanner, showToast } from '@/ui/feedback';
+import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
 import { makeDashboard } from '.';
 import * as requests from './requests';
@@ -15,12 +20,19 @@ jest.mock('@/rides/request', () => ({
   orderRide: jest.fn(),
   call_trip_request_cancel: jest.fn(),
   registerRequestCancel: jest.fn(() => () => undefined),
+  rememberOpenRequest: jest.fn(),
+  restoreOpenRequest: jest.fn(async () => null),
+  clearOpenRequest: jest.fn(),
   paymentMethods: [{ id: '1', title: 'Tunai', icon: 1 }],
 }));
 jest.mock('@/rides/maps');
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('@/ui/feedback', () => ({ showBanner: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/ui/feedback', () => ({
+  showBanner: jest.fn(),
+  showToast: jest.fn(),
+  showPlainAlert: jest.fn(),
+}));
 
 const req = jest.mocked(requests);
 const geocode = jest.mocked(reverseGeocode);
@@ -671,6 +683,43 @@ describe('ordering', () => {
     await ops.cancel_request_point(2);
     expect(cancel).toHaveBeenCalledWith(0, 2);
     expect(state()).toMatchObject(expected);
+  });
+
+  it('cancels, after a reload, the request kept on the device', async () => {
+    jest.mocked(restoreOpenRequest).mockResolvedValueOnce(301);
+    cancel.mockResolvedValue('cancelled');
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+    const dash = makeDashboard({}, { navigation: navigation as never });
+    cleanups.push(dash.ops.create());
+    await flush();
+    dash.ops.setSearching(true);
+    dash.ops.cancel_request();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'Reason',
+          params: expect.objectContaining({ trip_request_id: 301 }),
+        }),
+      }),
+    );
+    await dash.ops.cancel_request_point(2);
+    expect(cancel).toHaveBeenCalledWith(301, 2);
+    expect(clearOpenRequest).toHaveBeenCalled();
+    expect(dash.store.getState().searchDialogVisible).toBe(false);
+  });
+
+  it('says so instead of cancelling request 0 when no request id is known', async () => {
+    const { ops, state } = create();
+    await flush();
+    ops.setSearching(true);
+    ops.cancel_request();
+    expect(showPlainAlert).toHaveBeenCalledWith(
+      'Pesanan tidak dapat dibatalkan',
+      expect.any(String),
+    );
+    expect(cancel).not.toHaveBeenCalled();
+    expect(state().searchDialogVisible).toBe(true);
   });
 
   it('goes home with trip type 1 when a booking arrives', () => {

@@ -19,8 +19,11 @@ import type { MapHandle, Region } from '@/platform/map';
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import {
   call_trip_request_cancel,
+  clearOpenRequest,
   orderRide,
   registerRequestCancel,
+  rememberOpenRequest,
+  restoreOpenRequest,
   type RideOrder,
 } from '@/rides/request';
 import type { ApiReply } from '@/state/api';
@@ -29,7 +32,7 @@ import { logger, reasonOf } from '@/state/logger';
 import { readMoney, readPrice, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { useDashboardNavigatorView } from '@/state/stores';
-import { showBanner, showToast } from '@/ui/feedback';
+import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
 import {
   call_add_favourite,
@@ -160,6 +163,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       void ops.get_home_api();
       // The ride-state listener is the screen's own hook (useRideStateSync), attached as it mounts.
       void ops.call_promo_codes();
+      void ops.restoreOpenRequest();
       const start = fix.initial_region ?? regionAt(firstFixPoint(fix));
       ops.onRegionChange(start, 'P');
       void ops.fetchCurrentZone(start.latitude, start.longitude);
@@ -172,6 +176,15 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         if (pendingFit) clearTimeout(pendingFit);
         unsubscribeRoute();
       };
+    },
+
+    /** A request left searching by an earlier run of the app, so that it can still be cancelled. */
+    async restoreOpenRequest() {
+      const id = await restoreOpenRequest(Session.id);
+      if (disposed || id === null || get().trip_request_id) return;
+      dispatch({ type: 'orderEnded', tripRequestId: id });
+      unregisterCancel();
+      unregisterCancel = registerRequestCancel(id, ops.cancel_request_point);
     },
 
     async get_home_api() {
@@ -600,6 +613,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
       if (outcome.kind === 'accepted') {
         dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
+        rememberOpenRequest(Session.id, outcome.trip_request_id);
         unregisterCancel();
         unregisterCancel = registerRequestCancel(outcome.trip_request_id, ops.cancel_request_point);
       } else {
@@ -640,14 +654,18 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     /** The search dialog's cancel: the reasons screen, which runs the registered cancel. */
     cancel_request() {
       const id = get().trip_request_id;
-      // A dialog opened by the listener for an earlier run's request cancels as request 0.
+      // Without a request id there is nothing the backend could cancel: sending 0 would
+      // only be refused, so the customer is told instead.
       if (!id) {
-        unregisterCancel();
-        unregisterCancel = registerRequestCancel(0, ops.cancel_request_point);
+        showPlainAlert(
+          'Pesanan tidak dapat dibatalkan',
+          'Permintaan ini tidak tersimpan di perangkat. Pencarian berakhir dengan sendirinya bila tidak ada driver.',
+        );
+        return;
       }
       if (deps.navigation) {
         openRoute(deps.navigation, 'Reason', {
-          trip_request_id: (id as string | number) || 0,
+          trip_request_id: id as string | number,
           title: 'Cancel Request',
         });
       }
@@ -656,16 +674,21 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     async cancel_request_point(reason: unknown) {
       const outcome = await call_trip_request_cancel(get().trip_request_id || 0, reason);
       if (disposed) return;
-      if (outcome === 'cancelled') dispatch({ type: 'requestCancelled' });
-      else if (outcome === 'failed') dispatch({ type: 'orderEnded' });
+      if (outcome === 'cancelled') {
+        clearOpenRequest();
+        dispatch({ type: 'requestCancelled' });
+      } else if (outcome === 'failed') dispatch({ type: 'orderEnded' });
     },
 
     /** The ride-state listener's events. */
     setSearching(visible: boolean) {
+      // The search is over: its request no longer needs to be kept for a cancel.
+      if (!visible) clearOpenRequest();
       dispatch({ type: 'searching', visible });
     },
 
     bookingArrived() {
+      clearOpenRequest();
       dispatch({ type: 'bookingArrived' });
     },
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { get } from '@/state/api';
+import { plainRequest } from '@/state/api';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { registerRequestCancel } from './cancelRegistry';
@@ -8,7 +8,7 @@ import { Reason } from './Reason';
 import { call_trip_request_cancel } from './requests';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
-jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), get: jest.fn() }));
+jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), plainRequest: jest.fn() }));
 jest.mock('./requests', () => ({
   ...jest.requireActual('./requests'),
   call_trip_request_cancel: jest.fn(async () => 'cancelled'),
@@ -20,7 +20,7 @@ const REASONS = [
 ];
 
 async function open(tripRequestId: number) {
-  jest.mocked(get).mockResolvedValue({ status: 1, result: REASONS });
+  jest.mocked(plainRequest).mockResolvedValue({ status: 1, result: REASONS });
   return renderWithProviders({
     name: 'Reason',
     component: Reason,
@@ -57,7 +57,7 @@ describe('Reason', () => {
   });
 
   it('goes back without cancelling, and shows no reasons when they cannot be loaded', async () => {
-    jest.mocked(get).mockRejectedValue(new Error('offline'));
+    jest.mocked(plainRequest).mockRejectedValue(new Error('offline'));
     const cancel = jest.fn();
     const unregister = registerRequestCancel(303, cancel);
     const { stack } = await renderWithProviders({
