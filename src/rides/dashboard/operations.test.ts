@@ -495,6 +495,25 @@ describe('fare estimate', () => {
     expect(state()).toMatchObject({ vehicles, selectedVehicleId: 2, isBusy: false });
   });
 
+  it.each([
+    ['null vehicles', { vehicles: [null] }],
+    [
+      'a null among vehicles',
+      { vehicles: [null, { id: 2, vehicle_type: 'Pelvo Reguler', fares: { total_fare: 'abc' } }] },
+    ],
+    ['a result that is text', 'oops'],
+    ['vehicles that are a record', { vehicles: { id: 1 } }],
+  ])('ends the busy state after an estimate with %s', async (_name, result) => {
+    req.call_get_estimation_fare.mockResolvedValue(ok(result, { distance: '1e400' }));
+    const { ops, state } = setup();
+    ops.handleSelectService('reguler');
+    ops.confirm_location();
+    await flush();
+    expect(state().isBusy).toBe(false);
+    expect(state().vehicles.every((v) => v !== null && typeof v === 'object')).toBe(true);
+    expect(Number.isFinite(state().distanceKm)).toBe(true);
+  });
+
   it('drops a promo that gave no discount, with a banner', async () => {
     const { ops, replies, state } = booked();
     ops.call_apply_promo({ id: 7 });
