@@ -140,10 +140,10 @@ describe('Wallet with odd replies', () => {
     getWallet.mockResolvedValue({
       status: 1,
       result: {
-        wallet: 'abc',
-        all: [null, { ...tx(8, 1, '900'), message: { text: 'hi' } }, 'x'],
-        expenses: null,
-        receives: [null],
+        wallet: 'abc' as never,
+        all: [null, { ...tx(8, 1, '900'), message: { text: 'hi' } }, 'x'] as never,
+        expenses: null as never,
+        receives: [null] as never,
       },
     });
     await open();
@@ -156,7 +156,7 @@ describe('Wallet with odd replies', () => {
     ['a null method', { status: 1, result: [null, METHODS[1]] }],
     ['the status as text', { status: '1', result: [METHODS[1]] }],
   ])('lists the methods after %s', async (_name, reply) => {
-    getMethods.mockResolvedValue(reply);
+    getMethods.mockResolvedValue(reply as never);
     await open();
     await fireEvent.press(screen.getByTestId('wallet.topUp'));
     await fireEvent.changeText(screen.getByTestId('wallet.dialog.input'), '10');
