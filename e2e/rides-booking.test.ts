@@ -202,6 +202,33 @@ test.describe('booking a ride', () => {
       );
       expect(await bodies('customer/get_estimation_fare')).toHaveLength(3);
     });
+
+    test('a chip tapped while the order is out changes nothing: one ride request', async ({
+      page,
+      context,
+    }) => {
+      await locateAt(context, JAKARTA);
+      await sim.driver({ pace: 'manual' });
+      await openRental(page);
+      await expect.poll(async () => (await bodies('customer/get_estimation_fare')).length).toBe(1);
+      // The ride request takes its time, so the taps below land while it is out.
+      await sim.reply({ method: 'POST', path: 'customer/ride_confirm', delayMs: 2500, times: 1 });
+      await page.getByTestId('booking.order.button').click();
+      await expect(page.getByTestId('booking.busy')).toHaveText('Memproses pesanan...');
+
+      // A finger on the chips and tabs while it shows: they are inert.
+      await page.getByTestId('booking.hour.6').click({ force: true });
+      await page.getByTestId('booking.duration.hari').click({ force: true });
+      await expect(page.getByTestId('booking.busy')).toBeVisible();
+      await expect(page.getByTestId('booking.order.button')).toHaveCount(0);
+      await expect(page.getByTestId('booking.subtitle')).toHaveText('Rental Regular • 4 Jam');
+
+      await expect(page.getByTestId('search.dialog')).toBeVisible();
+      expect(await bodies('customer/ride_confirm')).toEqual([
+        expect.objectContaining({ package_id: 4, trip_type: 2 }),
+      ]);
+      expect(await bodies('customer/get_estimation_fare')).toHaveLength(1);
+    });
   });
 });
 

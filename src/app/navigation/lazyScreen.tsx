@@ -138,7 +138,7 @@ class ScreenErrorBoundary extends Component<
   }
 
   componentDidCatch(error: unknown) {
-    logger.warn('screen failed', { screen: this.props.name, reason: reasonOf(error) });
+    logger.warn('screen failed', { reason: `${this.props.name}: ${reasonOf(error)}` });
   }
 
   render() {
