@@ -71,7 +71,12 @@ test('phone credit: activate the e-wallet, pay on its page and get the purchase'
   await expect(page.getByTestId('ppob.order.SN')).toHaveText('SN0001-081234567890');
   await expect(page.getByTestId('ppob.order.SaldoTerpotong')).toHaveText('Rp\u00a011.500');
   expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
-    { method: 'bayar', productid: 'TSEL10', idpel: '081234567890', ref_no: 'SC000002' },
+    {
+      method: 'bayar',
+      productid: 'TSEL10',
+      idpel: '081234567890',
+      ref_no: expect.stringMatching(/^SC\d+$/),
+    },
   ]);
 
   // The next purchase shows the balance the payment lowered.

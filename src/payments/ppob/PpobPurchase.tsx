@@ -134,6 +134,7 @@ export function PpobPurchase({ route, tipe }: Props) {
           },
         },
       ],
+      { cancelable: true },
     );
   };
 
