@@ -135,11 +135,13 @@ describe('choosing and buying', () => {
     inquiry.mockResolvedValue({ results: { nama: 'BUDI', tarif_daya: 'R1' } });
     await type('12345678901');
     await tap('ppob.product.A');
-    const [title, message, buttons] = alerts.mock.calls[0];
+    const [title, message, buttons, options] = alerts.mock.calls[0];
     expect([title, message]).toEqual([
       'Confirm Action',
       '\nPLN Token \nNama: BUDI \nTarif daya: R1 \nLanjut membeli?',
     ]);
+    // A tap outside the box closes it as "No".
+    expect(options).toEqual({ cancelable: true });
     await (buttons as PlainAlertButton[])[1].onPress?.();
     await settle();
     expect(screen.getByTestId('widget')).toBeTruthy();
