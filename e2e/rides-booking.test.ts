@@ -213,12 +213,12 @@ test.describe('booking a ride', () => {
       await expect.poll(async () => (await bodies('customer/get_estimation_fare')).length).toBe(1);
       // The ride request takes its time, so the taps below land while it is out.
       await sim.reply({ method: 'POST', path: 'customer/ride_confirm', delayMs: 2500, times: 1 });
-      await page.getByTestId('booking.order.button').click();
+      await page.getByTestId('booking.order.button').tap();
       await expect(page.getByTestId('booking.busy')).toHaveText('Memproses pesanan...');
 
       // A finger on the chips and tabs while it shows: they are inert.
-      await page.getByTestId('booking.hour.6').click({ force: true });
-      await page.getByTestId('booking.duration.hari').click({ force: true });
+      await page.getByTestId('booking.hour.6').tap({ force: true });
+      await page.getByTestId('booking.duration.hari').tap({ force: true });
       await expect(page.getByTestId('booking.busy')).toBeVisible();
       await expect(page.getByTestId('booking.order.button')).toHaveCount(0);
       await expect(page.getByTestId('booking.subtitle')).toHaveText('Rental Regular • 4 Jam');

@@ -137,12 +137,12 @@ test('a payment the e-wallet holds pending: checked again, never paid twice, bou
   await startAsBudi(page);
   await openInApp(page, '/e-tol');
   await page.getByTestId('ppob.number').fill('60320012');
-  await page.getByTestId('ppob.product.MANDIRI50').click();
-  await page.getByTestId('scPayment.button').click();
+  await page.getByTestId('ppob.product.MANDIRI50').tap();
+  await page.getByTestId('scPayment.button').tap();
   await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
-  await frame(page).locator('#submit').click();
+  await frame(page).locator('#submit').tap();
   await expect(frame(page).locator('#done')).toHaveText('Pembayaran berhasil.');
-  await page.getByTestId('webPage.back').click();
+  await page.getByTestId('webPage.back').tap();
 
   // Back on the widget the e-wallet still says pending: the debit waits, no new one is offered.
   const pending = page.getByTestId('scPayment.pending');
@@ -150,16 +150,16 @@ test('a payment the e-wallet holds pending: checked again, never paid twice, bou
   await expect(page.getByTestId('scPayment.button')).toHaveCount(0);
   const checks = async () => (await sim.requests('speedcash/user_debit_check')).length;
   const before = await checks();
-  await page.getByTestId('scPayment.check').click();
+  await page.getByTestId('scPayment.check').tap();
   await expect.poll(checks).toBe(before + 1);
   await expect(pending).toBeVisible();
 
   // It settles: the next check reports it paid, and the purchase goes out once.
-  await page.getByTestId('scPayment.check').click();
+  await page.getByTestId('scPayment.check').tap();
   await expect(page.getByTestId('feedback.alert.message')).toHaveText(
     'Payment confirmed successfully!',
   );
-  await page.getByTestId('feedback.alert.button.0').click();
+  await page.getByTestId('feedback.alert.button.0').tap();
   await expect(page.getByTestId('ppob.order.TRXID')).toHaveText('TRX0001');
   expect(await sim.requests('speedcash/user_debit')).toHaveLength(1);
   expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
