@@ -1,6 +1,9 @@
 import { moneyText, numberText } from './helpers';
 import { isOn, plainText, readMoney, readPrice, recordsOf } from './money';
 
+// The helpers module brings the sound player, which has no native part under Jest.
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
+
 describe('reading amounts', () => {
   it.each([
     [12500, 12500, 12500],

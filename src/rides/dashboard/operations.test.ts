@@ -23,6 +23,7 @@ jest.mock('@/rides/request', () => ({
   rememberOpenRequest: jest.fn(),
   restoreOpenRequest: jest.fn(async () => null),
   clearOpenRequest: jest.fn(),
+  NO_REQUEST_ID: 'no request id',
   paymentMethods: [{ id: '1', title: 'Tunai', icon: 1 }],
 }));
 jest.mock('@/rides/maps');

@@ -20,6 +20,7 @@ import { openRoute, type Navigator } from '@/app/navigation/routing';
 import {
   call_trip_request_cancel,
   clearOpenRequest,
+  NO_REQUEST_ID,
   orderRide,
   registerRequestCancel,
   rememberOpenRequest,
@@ -657,10 +658,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       // Without a request id there is nothing the backend could cancel: sending 0 would
       // only be refused, so the customer is told instead.
       if (!id) {
-        showPlainAlert(
-          'Pesanan tidak dapat dibatalkan',
-          'Permintaan ini tidak tersimpan di perangkat. Pencarian berakhir dengan sendirinya bila tidak ada driver.',
-        );
+        showPlainAlert('Pesanan tidak dapat dibatalkan', NO_REQUEST_ID);
         return;
       }
       if (deps.navigation) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { plainRequest } from '@/state/api';
+import { showPlainAlert } from '@/ui/feedback';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { registerRequestCancel } from './cancelRegistry';
@@ -9,6 +10,10 @@ import { call_trip_request_cancel } from './requests';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), plainRequest: jest.fn() }));
+jest.mock('@/ui/feedback', () => ({
+  ...jest.requireActual('@/ui/feedback'),
+  showPlainAlert: jest.fn(),
+}));
 jest.mock('./requests', () => ({
   ...jest.requireActual('./requests'),
   call_trip_request_cancel: jest.fn(async () => 'cancelled'),
@@ -54,6 +59,17 @@ describe('Reason', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Menunggu terlalu lama' }));
     await fireEvent.press(screen.getByTestId('reason.submit'));
     expect(call_trip_request_cancel).toHaveBeenCalledWith(302, 1);
+  });
+
+  it('sends no cancel of request 0, and says why', async () => {
+    await open(0);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Menunggu terlalu lama' }));
+    await fireEvent.press(screen.getByTestId('reason.submit'));
+    expect(call_trip_request_cancel).not.toHaveBeenCalled();
+    expect(showPlainAlert).toHaveBeenCalledWith(
+      'Pesanan tidak dapat dibatalkan',
+      expect.any(String),
+    );
   });
 
   it('goes back without cancelling, and shows no reasons when they cannot be loaded', async () => {

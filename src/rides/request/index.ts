@@ -1,5 +1,5 @@
 // What the home screen wires in for ordering a ride and following the request.
-export { registerRequestCancel, runRequestCancel } from './cancelRegistry';
+export { NO_REQUEST_ID, registerRequestCancel, runRequestCancel } from './cancelRegistry';
 export {
   clearOpenRequest,
   rememberOpenRequest,
