@@ -215,7 +215,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         const reply = await call_promo_codes({ lang: Session.lang ?? '', customer_id: Session.id });
         dispatch({
           type: 'promoCodes',
-          list: (Array.isArray(reply.result) ? reply.result : []) as PromoCode[],
+          list: recordsOf<PromoCode>(reply.result),
         });
       } catch {
         // The promo list stays empty.
