@@ -279,3 +279,21 @@ test('cancelling a search with a reason brings the home screen back', async ({ p
   const [cancel] = await bodies('customer/trip_request_cancel');
   expect(cancel).toMatchObject({ customer_id: 57, trip_request_id: expect.anything() });
 });
+
+test('a reload while searching still cancels the request it left', async ({ page, context }) => {
+  await locateAt(context, JAKARTA);
+  await orderAndSearch(page);
+
+  await page.reload();
+  await expect(page.getByTestId('search.dialog')).toBeVisible();
+  await page.getByTestId('search.cancel').tap();
+  await expect(page.getByTestId('screen.Reason')).toBeVisible();
+  await page.locator('[data-testid^="reason.item."]').first().tap();
+  await page.getByTestId('reason.submit').tap();
+
+  await expect(page.getByText('Order telah dibatalkan', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('search.dialog')).toHaveCount(0);
+  const [cancel] = await bodies('customer/trip_request_cancel');
+  expect(cancel.trip_request_id).not.toBe(0);
+  expect(await sim.dbGet('customers/57')).toMatchObject({ is_searching: 0 });
+});
