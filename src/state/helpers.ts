@@ -10,6 +10,7 @@ import { sound } from '@/platform/sound';
 import { ApiFailure } from './api';
 import { logger, reasonOf } from './logger';
 import { Session } from './session';
+import { resetWithSession } from './sessionReset';
 
 const numberFormats = new Map<number, Intl.NumberFormat>();
 
@@ -150,5 +151,6 @@ export const ModeLoginAtom = create<{ value: string; setValue: (v: string) => vo
   value: '',
   setValue: (value) => set({ value }),
 }));
+resetWithSession(ModeLoginAtom);
 
 export const __e = <T>(value: T): T => value;
