@@ -69,7 +69,6 @@ describe('the session reset', () => {
     const found = files
       .filter((file) => /from 'zustand'/.test(fs.readFileSync(file, 'utf8')))
       .flatMap((file) =>
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- every store module, found by walking the sources
         Object.entries(require(file) as Record<string, unknown>).map(
           ([name, value]) => [`${relative(file)}: ${name}`, value] as const,
         ),
