@@ -53,7 +53,8 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
 }) => {
   const { tripId } = await takenRide();
   await signedIn(page, context);
-  await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
+  // The home screen's booking sync opens the live trip, as it does after a request.
+  await page.goto('/');
 
   await expect(page.getByTestId('screen.TripDetails')).toBeVisible();
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
@@ -125,9 +126,10 @@ test('a trip the driver cancels ends on a new home screen with no way back', asy
   page,
   context,
 }) => {
-  const { tripId } = await takenRide();
+  await takenRide();
   await signedIn(page, context);
-  await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
+  // The home screen's booking sync opens the live trip, as it does after a request.
+  await page.goto('/');
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
 
   await sim.driverStatus(6);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { takeColdRoutes } from '@/app/navigation/coldStart';
+import { routeColdLoad } from '@/app/navigation/coldStart';
 import { preloadOutcome } from '@/app/navigation/screens';
 import {
   isOnStack,
@@ -43,9 +43,19 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
     resetTo: (route, params) => {
       if (!navigationRef.isReady()) return;
       // The first routing step of a page load opens the address it came with, if it suits.
-      const addressed = route === 'AppUpdate' ? undefined : takeColdRoutes(route);
-      if (addressed) resetToRoutes(navigationRef, addressed);
-      else resetTo(navigationRef, route, params as never);
+      if (route === 'AppUpdate') {
+        resetTo(navigationRef, route, params as never);
+        return;
+      }
+      void routeColdLoad(route, {
+        reset: (routes) => {
+          if (routes) resetToRoutes(navigationRef, routes);
+          else resetTo(navigationRef, route, params as never);
+        },
+        open: (trip) => {
+          if (isOnStack('Home')) openRoute(navigationRef, trip.name, trip.params as never);
+        },
+      });
     },
     homeOnStack: () => isOnStack('Home'),
     preload: preloadOutcome,
