@@ -29,7 +29,7 @@ export async function logOut(navigation: NavigationProp<ParamListBase>) {
   } catch (error) {
     logger.warn('storage clear failed', { reason: reasonOf(error) });
   }
-  endCustomerSession();
+  endCustomerSession('logout');
   Session.id = null;
   rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'CheckPhone' }] });
 }

@@ -98,7 +98,7 @@ export async function saveSession(profile: unknown, { navigation, dispatch }: Sa
   }
 
   // Nothing of a customer who used this run of the app before stays beside the new one.
-  endCustomerSession();
+  endCustomerSession('sign-in');
   const reply = profile as CustomerProfile;
   Session.id = reply.id;
   Session.first_name = reply.first_name;

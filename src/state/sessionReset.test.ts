@@ -105,7 +105,7 @@ describe('the session reset', () => {
       for (const field of keep) dirty[field] = 'previous customer';
       store.setState(dirty, true);
     }
-    endCustomerSession();
+    endCustomerSession('logout');
     for (const [store, keep] of reset) {
       const expected: Record<string, unknown> = { ...store.getInitialState() };
       for (const field of keep) expected[field] = 'previous customer';

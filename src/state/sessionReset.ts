@@ -14,8 +14,15 @@ export type ResettableStore = {
 
 type Registered = { store: ResettableStore; keep: readonly string[] };
 
+/**
+ * Why the session changes hands. A sign-in or sign-up comes after the steps that
+ * gathered the new customer's own entries, which stay.
+ */
+export type SessionEnd = 'logout' | 'sign-in';
+type Reset = (why: SessionEnd) => void;
+
 const stores = new Map<ResettableStore, Registered>();
-const resets = new Set<() => void>();
+const resets = new Set<Reset>();
 const kept = new Map<ResettableStore, string>();
 
 /** The session variables that name or describe the customer; the rest belong to the device or the build. */
@@ -41,7 +48,7 @@ export function resetWithSession<S extends ResettableStore>(
 }
 
 /** Runs `reset` at every session change until the returned function is called. */
-export function onSessionReset(reset: () => void): () => void {
+export function onSessionReset(reset: Reset): () => void {
   resets.add(reset);
   return () => {
     resets.delete(reset);
@@ -55,7 +62,7 @@ export function keptAcrossSessions<S extends ResettableStore>(store: S, reason: 
 }
 
 /** Forgets the customer held in memory: session variables, registered stores and modules. */
-export function endCustomerSession(): void {
+export function endCustomerSession(why: SessionEnd): void {
   for (const key of CUSTOMER_SESSION_KEYS) delete Session[key];
   Session.promo_id = 0;
   for (const { store, keep } of stores.values()) {
@@ -64,7 +71,7 @@ export function endCustomerSession(): void {
     for (const field of keep) next[field] = now[field];
     store.setState(next, true);
   }
-  for (const reset of [...resets]) reset();
+  for (const reset of [...resets]) reset(why);
 }
 
 /** What the reset covers (tests). */

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { holdColdAddress } from './coldStart';
 import { needsOwnTrip, openIfOwnTrip } from './ownTrip';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
-import { navigationRef, openRoute } from './routing';
+import { openStackRoute } from './routing';
 import type { RootStackParamList } from './types';
 
 // Every route has an address of its own, so a browser can open any screen directly:
@@ -145,9 +145,9 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
   // opens it only once the trip proves to be the customer's own.
   const top = state?.routes[state.routes.length - 1];
   if (needsOwnTrip(top)) {
-    void openIfOwnTrip(top, (route) => {
-      if (navigationRef.isReady()) openRoute(navigationRef, route.name, route.params as never);
-    });
+    void openIfOwnTrip(top, (route) =>
+      openStackRoute(route.name as keyof RootStackParamList, route.params),
+    );
     return UNCHANGED as typeof state;
   }
   return state;

@@ -4,10 +4,12 @@ import { useDispatch } from 'react-redux';
 
 import { routeColdLoad } from '@/app/navigation/coldStart';
 import { preloadOutcome } from '@/app/navigation/screens';
+import type { RootStackParamList } from '@/app/navigation/types';
 import {
   isOnStack,
   navigationRef,
   openRoute,
+  openStackRoute,
   resetTo,
   resetToRoutes,
 } from '@/app/navigation/routing';
@@ -53,7 +55,7 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
           else resetTo(navigationRef, route, params as never);
         },
         open: (trip) => {
-          if (isOnStack('Home')) openRoute(navigationRef, trip.name, trip.params as never);
+          if (isOnStack('Home')) openStackRoute(trip.name as keyof RootStackParamList, trip.params);
         },
       });
     },

@@ -15,16 +15,18 @@ export type AppStateStore = Store<AppState, AppAction>;
 export const SESSION_ENDED = '@@pelvo/SESSION_ENDED';
 
 // The sign-up entries and the drop list belong to the customer; the first position
-// fix and the current address belong to the device.
+// fix and the current address belong to the device. At a sign-in or sign-up the
+// entries are the new customer's own and stay.
 function appReducer(state: AppState | undefined, action: AppAction): AppState {
   if (action.type !== SESSION_ENDED || !state) return rootReducer(state, action);
   const fresh = rootReducer(undefined, action);
-  return { ...state, register: fresh.register, multiple_drops: fresh.multiple_drops };
+  const register = action.data === 'logout' ? fresh.register : state.register;
+  return { ...state, register, multiple_drops: fresh.multiple_drops };
 }
 
 /** The one application store; no initial state and no middleware. */
 export function createAppStateStore(): AppStateStore {
   const store = createStore(appReducer);
-  onSessionReset(() => store.dispatch({ type: SESSION_ENDED }));
+  onSessionReset((why) => store.dispatch({ type: SESSION_ENDED, data: why }));
   return store;
 }
