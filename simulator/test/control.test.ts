@@ -218,13 +218,14 @@ describe('HTTP frame', () => {
       'content-type,x-app-version',
     );
 
-    for (const [path, open] of [
+    const answers: [string, string | null][] = [
       ['/api/customer/app_settings', app],
       ['/api/unknown', app],
       ['/nowhere', app],
       ['/__sim/health', null],
       ['/__sim/customers/999', null],
-    ]) {
+    ];
+    for (const [path, open] of answers) {
       const res = await call('GET', path, undefined, { Origin: app });
       expect([path, res.headers.get('access-control-allow-origin')]).toEqual([path, open]);
     }
