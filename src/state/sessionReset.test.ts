@@ -131,7 +131,13 @@ describe('the session reset', () => {
       regitered: true,
       token: 'sc-token-of-ani',
     });
-    useSCPayStore.getState().setDataSCPay({ refNo: 'R1', merchantId: 'M-1', amount: 5000 });
+    useSCPayStore.getState().setDataSCPay({
+      refNo: 'R1',
+      merchantId: 'M-1',
+      amount: '5000',
+      phone: '081234567',
+      url: 'https://pay.example/R1',
+    });
     useTripDetailStore.getState().setIsShow(false);
     const region = { latitude: -6.2, longitude: 106.8, latitudeDelta: 1, longitudeDelta: 1 };
     useIOSLocationStore.setState({
@@ -150,7 +156,7 @@ describe('the session reset', () => {
     expect(Session.lang).toBe('id');
     expect(useWalletStore.getState().sc).toMatchObject({ token: '', saldo: 0, merchantId: '' });
     expect(useSpeedcashStore.getState()).toMatchObject({ scSaldo: 0, merchantId: '' });
-    expect(useSCPayStore.getState().refNo).toBe('');
+    expect(useSCPayStore.getState().debits).toEqual([]);
     expect(useTripDetailStore.getState().isShow).toBe(true);
     expect(useIOSLocationStore.getState()).toMatchObject({ initialRegion: region });
     expect(useIOSLocationStore.getState().pickupLocation).toBeUndefined();
