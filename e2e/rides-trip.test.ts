@@ -47,7 +47,9 @@ async function markerOf(page: Page, testID: string) {
   // The marker is drawn in the map's own layer, inside the map view.
   const marker = page.getByTestId('trip.map').getByTestId(testID);
   const box = await marker.boundingBox();
-  const turn = await marker.evaluate((el) => (el as HTMLElement).style.transform);
+  const turn = await marker
+    .getByRole('img')
+    .evaluate((picture) => (picture as HTMLElement).style.transform);
   return { at: box ? `${Math.round(box.x)},${Math.round(box.y)}` : '', turn };
 }
 

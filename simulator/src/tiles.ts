@@ -314,6 +314,10 @@ const whole = (text: string) => (/^\d{1,7}$/.test(text) ? Number(text) : NaN);
 
 /** GET /tiles/{z}/{x}/{y}.png */
 export function registerTiles(app: FastifyInstance): void {
+  // The coastline is read before the first request, so that no request waits behind it.
+  app.addHook('onReady', async () => {
+    landPolygons();
+  });
   app.get('/tiles/:z/:x/:y', async (req, reply) => {
     const params = req.params as { z: string; x: string; y: string };
     const z = whole(params.z);

@@ -88,19 +88,18 @@ function markerIcon(marker: MapMarker): L.DivIcon {
   const { width, height } = sizeOf(marker.size);
   const uri = pictureUri(marker.image);
   const label = escapeHtml(marker.title ?? '');
-  const id = marker.testID ? ` data-testid="${escapeHtml(marker.testID)}"` : '';
   const glyph = glyphOf(marker.glyph);
   const inner = glyph
     ? `<span style="font-family:${escapeHtml(glyph.font)};font-size:${Math.round(width * 0.6)}px;line-height:1;color:#fff">${escapeHtml(glyph.char)}</span>`
     : '';
   const body = uri
-    ? `<img src="${escapeHtml(uri)}" alt="${label}" style="width:${width}px;height:${height}px;display:block" />`
+    ? `<img src="${escapeHtml(uri)}" alt="" style="width:${width}px;height:${height}px;display:block" />`
     : `<div style="width:${width}px;height:${height}px;border-radius:50%;border:3px solid #fff;box-sizing:border-box;display:flex;align-items:center;justify-content:center;box-shadow:0 1px 3px rgba(0,0,0,.35);background:${escapeHtml(marker.color ?? '#0F766E')}">${inner}</div>`;
   // A turned picture turns about its middle, so it stands centred on its point.
   const turned = marker.rotation !== undefined;
   return L.divIcon({
     className: '',
-    html: `<div${id} title="${label}" role="img" aria-label="${label}" style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation ?? 0}deg)">${body}</div>`,
+    html: `<div title="${label}" role="img" aria-label="${label}" style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation ?? 0}deg)">${body}</div>`,
     iconSize: [width, height],
     // An upright picture stands on its point; a badge or a turned picture is centred on it.
     iconAnchor: uri && !turned ? [width / 2, height] : [width / 2, height / 2],
@@ -119,11 +118,19 @@ const iconKey = (m: MapMarker) =>
     m.rotation !== undefined,
   ]);
 
-/** Turns the drawn picture in place, without drawing the icon anew. */
-function useRotation(ref: RefObject<L.Marker | null>, rotation: number | undefined, key: string) {
+/**
+ * Names the marker's element (the one Leaflet moves) by its test id, and turns the
+ * drawn picture inside it in place, without drawing the icon anew.
+ */
+function useMarkerElement(ref: RefObject<L.Marker | null>, marker: MapMarker, key: string) {
+  const { testID, rotation } = marker;
   useEffect(() => {
-    const el = ref.current?.getElement()?.firstElementChild as HTMLElement | null | undefined;
-    if (el && rotation !== undefined) el.style.transform = `rotate(${rotation}deg)`;
+    const el = ref.current?.getElement();
+    if (el && testID) el.setAttribute('data-testid', testID);
+  }, [ref, testID, key]);
+  useEffect(() => {
+    const picture = ref.current?.getElement()?.firstElementChild as HTMLElement | null | undefined;
+    if (picture && rotation !== undefined) picture.style.transform = `rotate(${rotation}deg)`;
   }, [ref, rotation, key]);
 }
 
@@ -135,11 +142,14 @@ function useMarkerIcon(marker: MapMarker) {
   return { icon, key };
 }
 
+// Markers only show where things are: touches and keys go to the map under them.
+const still = { interactive: false, keyboard: false } as const;
+
 function GlidingMarker({ marker }: { marker: MapMarker }) {
   const ref = useRef<L.Marker>(null);
   const [start] = useState(marker.coordinate);
   const { icon, key } = useMarkerIcon(marker);
-  useRotation(ref, marker.rotation, key);
+  useMarkerElement(ref, marker, key);
   const { latitude, longitude } = marker.coordinate;
   const glideMs = marker.glideMs ?? 0;
   useEffect(() => {
@@ -160,17 +170,18 @@ function GlidingMarker({ marker }: { marker: MapMarker }) {
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [latitude, longitude, glideMs]);
-  return <Marker ref={ref} position={[start.latitude, start.longitude]} icon={icon} />;
+  return <Marker ref={ref} position={[start.latitude, start.longitude]} {...still} icon={icon} />;
 }
 
 function PlainMarker({ marker }: { marker: MapMarker }) {
   const ref = useRef<L.Marker>(null);
   const { icon, key } = useMarkerIcon(marker);
-  useRotation(ref, marker.rotation, key);
+  useMarkerElement(ref, marker, key);
   return (
     <Marker
       ref={ref}
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      {...still}
       icon={icon}
     />
   );
