@@ -71,6 +71,8 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
   const tiles = tilesSeen(page);
   const { tripId } = await takenRide();
   await signedIn(page, context);
+  // Opened from its address (one of the customer's own trips), as the ride history
+  // opens it: it follows the trip and never leaves by itself.
   await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
 
   await expect(page.getByTestId('screen.TripDetails')).toBeVisible();
@@ -105,6 +107,11 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
     })
     .toBe('rotate(225deg)');
   expect(tiles.length).toBeGreaterThan(0);
+
+  // The home screen's booking sync opens the live trip as it does after a request:
+  // only that one leads on to the bill.
+  await page.goto('/');
+  await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
 
   await stepUntilStatus(tripId, 2);
   await expect(page.getByTestId('trip.map').getByTestId('trip.map.destination')).toBeVisible();
@@ -166,9 +173,10 @@ test('a trip the driver cancels ends on a new home screen with no way back, with
 }) => {
   // The map needs no base map: with every tile refused the trip still draws and follows.
   await page.route('**/tiles/**', (route) => route.abort());
-  const { tripId } = await takenRide();
+  await takenRide();
   await signedIn(page, context);
-  await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
+  // The home screen's booking sync opens the live trip, as it does after a request.
+  await page.goto('/');
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
   await expect(page.getByTestId('trip.map').getByTestId('trip.map.driver')).toBeVisible();
 
