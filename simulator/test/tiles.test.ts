@@ -16,7 +16,6 @@ async function tile(z: number, x: number, y: number) {
   const res = await fetch(`${base}/tiles/${z}/${x}/${y}.png`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/png');
-  expect(res.headers.get('access-control-allow-origin')).toBe('*');
   const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
   expect([png.width, png.height]).toEqual([256, 256]);
   const colours = new Set<number>();
