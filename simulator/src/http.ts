@@ -12,6 +12,7 @@ import { registerGoogleMaps } from './google';
 import { registerPages } from './pages';
 import { registerSpeedcashPages } from './speedcash';
 import { registerSupportControl } from './supportControl';
+import { registerTiles } from './tiles';
 import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -73,6 +74,7 @@ export async function buildHttpServer(
   registerDriverPage(app, ctx, { rtdbPort });
   registerUploads(app, ctx);
   registerGoogleMaps(app, ctx);
+  registerTiles(app);
   registerPages(app);
   registerSpeedcashPages(app, ctx);
 

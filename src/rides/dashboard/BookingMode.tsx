@@ -65,7 +65,8 @@ export function BookingMode({ state, ops }: Props) {
       title: 'Titik Jemput',
       description: state.pickup_address,
       color: '#0D9488',
-      size: 28,
+      glyph: { type: Icons.MaterialIcons, name: 'person-pin' },
+      size: 32,
       testID: 'booking.map.pickup',
     });
   }
@@ -76,7 +77,8 @@ export function BookingMode({ state, ops }: Props) {
       title: 'Titik Tujuan',
       description: state.destinationAddress,
       color: '#EF4444',
-      size: 28,
+      glyph: { type: Icons.MaterialIcons, name: 'flag' },
+      size: 32,
       testID: 'booking.map.destination',
     });
   }

@@ -18,6 +18,7 @@ import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { links } from '@/platform/links';
+import { MapView, type MapMarker, type Region } from '@/platform/map';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
 import { post } from '@/state/api';
@@ -32,7 +33,6 @@ import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui
 import { lazyComponent } from '@/ui/lazyComponent';
 
 import { get_direction, singleFlightDirections } from './directions';
-import { TripMap } from './TripMap';
 import {
   cancelReasonsOf,
   dropLines,
@@ -69,6 +69,62 @@ const tracking = {
 
 const vehicleImage = (slug: unknown) =>
   slug === 'car' || slug === 'bike' || slug === 'truck' ? tracking[slug] : undefined;
+
+const PIN = { width: 25, height: 30 };
+const VEHICLE = { width: 15, height: 30 };
+/** How long the driver's marker takes to reach each new position. */
+const GLIDE_MS = 500;
+
+/** Where the map opens when start-up stored no region: the trip's pickup, else the default. */
+function openingRegion(stored: Region | undefined, pickup: LatLng | undefined): Region {
+  if (stored) return stored;
+  const at = pickup ?? { latitude: -6.2, longitude: 106.816666 };
+  return { ...at, latitudeDelta: Config.LATITUDE_DELTA, longitudeDelta: Config.LONGITUDE_DELTA };
+}
+
+type MapContent = {
+  pickup?: LatLng;
+  destination?: LatLng;
+  driver: { position: LatLng; rotation: number };
+  vehicleSlug: unknown;
+};
+
+/** The live trip's markers: pickup and destination where the status shows them, and the driver. */
+function tripMarkers({ pickup, destination, driver, vehicleSlug }: MapContent): MapMarker[] {
+  const markers: MapMarker[] = [];
+  if (pickup) {
+    markers.push({
+      key: 'pickup',
+      coordinate: pickup,
+      title: 'Pickup',
+      image: tracking.home,
+      size: PIN,
+      testID: 'trip.map.pickup',
+    });
+  }
+  if (destination) {
+    markers.push({
+      key: 'destination',
+      coordinate: destination,
+      title: 'Destination',
+      image: tracking.destination,
+      size: PIN,
+      testID: 'trip.map.destination',
+    });
+  }
+  const image = vehicleImage(vehicleSlug);
+  markers.push({
+    key: 'mk1',
+    coordinate: driver.position,
+    title: 'Driver',
+    // Any other vehicle is the map's plain marker.
+    ...(image ? { image, size: VEHICLE } : {}),
+    rotation: driver.rotation,
+    glideMs: GLIDE_MS,
+    testID: 'trip.map.driver',
+  });
+  return markers;
+}
 
 const call_get_tips = (tripId: unknown) => post(Config.get_tips, { trip_id: tripId });
 
@@ -220,18 +276,34 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   const status = statusOf(trip);
   const view = viewFor(status);
   const snapPoints = useMemo(() => [400, Math.max(401, height - 200)], [height]);
+  const [initialRegion] = useState(() => openingRegion(region, pickup));
+  const markers = tripMarkers({
+    pickup: view.pickupMarker ? pickup : undefined,
+    destination: view.destinationMarker ? destination : undefined,
+    driver,
+    vehicleSlug: trip?.vehicle_slug ?? first?.vehicle_slug,
+  });
+  const polylines =
+    num(Session.polyline_status) === 1 && routePoints.length > 0
+      ? [
+          {
+            key: 'route',
+            coordinates: routePoints,
+            color: Colors.theme_fg,
+            width: 4,
+            testID: 'trip.map.route',
+          },
+        ]
+      : [];
 
   return (
     <View style={styles.screen} testID="screen.TripDetails">
-      <TripMap
-        region={region}
-        pickup={view.pickupMarker ? pickup : undefined}
-        destination={view.destinationMarker ? destination : undefined}
-        driver={{ ...driver, image: vehicleImage(trip?.vehicle_slug ?? first?.vehicle_slug) }}
-        route={routePoints}
-        showRoute={num(Session.polyline_status) === 1}
-        pickupImage={tracking.home}
-        destinationImage={tracking.destination}
+      <MapView
+        testID="trip.map"
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        markers={markers}
+        polylines={polylines}
       />
       <Pressable
         style={[styles.back, { top: insets.top + 12 }]}
