@@ -41,7 +41,10 @@ test.describe('home screen', () => {
     const [zone] = await sim.requests('customer/get_zone');
     expect(zone.body).toEqual({ lat: JAKARTA.latitude, lng: JAKARTA.longitude });
 
-    // The badge switches the zone on the device alone.
+    // The badge switches the zone on the device alone. The home screen asks for the zone
+    // twice (its first point, then its own position fix a second later): both are in
+    // before the log is cleared.
+    await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
     await sim.clearRequests();
     await page.getByTestId('home.zone').tap();
     await expect(page.getByTestId('home.zone')).toHaveText('Zona 2 \u2022 2 Pelvo Tersedia');
