@@ -94,7 +94,7 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
         disabled={busy}
         style={[styles.button, busy && styles.busy]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         testID="scPayment.button"
       >
         <Text style={styles.buttonText}>{label}</Text>

@@ -100,13 +100,20 @@ function GlidingMarker({ marker }: { marker: MapMarker }) {
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [marker.coordinate]);
-  return <Marker ref={ref} position={[start.latitude, start.longitude]} icon={icon} />;
+  return (
+    <Marker ref={ref} position={[start.latitude, start.longitude]} icon={icon} keyboard={false} />
+  );
 }
 
 function PlainMarker({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => markerIcon(marker), [marker]);
   return (
-    <Marker position={[marker.coordinate.latitude, marker.coordinate.longitude]} icon={icon} />
+    // A marker answers no tap, so it takes no keyboard focus either.
+    <Marker
+      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      icon={icon}
+      keyboard={false}
+    />
   );
 }
 

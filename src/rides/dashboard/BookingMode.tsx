@@ -153,7 +153,7 @@ export function BookingMode({ state, ops }: Props) {
         {rental ? (
           <View style={[shared.card, styles.card]} testID="booking.fleet">
             <Text style={styles.cardHeading}>Pilihan Tipe Armada Rental</Text>
-            <View style={styles.row2}>
+            <View style={styles.row2} role="radiogroup" aria-label="Pilihan Tipe Armada Rental">
               {(['reguler', 'premium'] as const).map((fleet) => {
                 const r = getRentalRates(state, fleet);
                 const active = (fleet === 'premium') === premium;
@@ -161,9 +161,8 @@ export function BookingMode({ state, ops }: Props) {
                 return (
                   <Pressable
                     key={fleet}
-                    accessibilityRole="button"
-                    accessibilityLabel={title}
-                    accessibilityState={{ selected: active }}
+                    role="radio"
+                    aria-checked={active}
                     testID={`booking.fleet.${fleet}`}
                     onPress={() => ops.handleSelectRentalFleet(fleet)}
                     style={[styles.choice, active ? styles.choiceActive : null]}
@@ -197,16 +196,15 @@ export function BookingMode({ state, ops }: Props) {
         {rental ? (
           <View style={[shared.card, styles.card]} testID="booking.duration">
             <Text style={styles.cardHeading}>Pilihan Durasi Sewa</Text>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} role="tablist">
               {(['jam', 'hari'] as const).map((kind) => {
                 const active = state.rentalDurationType === kind;
                 const title = kind === 'jam' ? 'Rental per Jam' : 'Rental per Hari';
                 return (
                   <Pressable
                     key={kind}
-                    accessibilityRole="tab"
-                    accessibilityLabel={title}
-                    accessibilityState={{ selected: active }}
+                    role="tab"
+                    aria-selected={active}
                     testID={`booking.duration.${kind}`}
                     onPress={() => ops.handleSelectRentalDurationType(kind)}
                     style={[styles.tab, active ? styles.tabActive : null]}
@@ -251,9 +249,8 @@ export function BookingMode({ state, ops }: Props) {
               ).map((chip) => (
                 <Pressable
                   key={chip.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.label}
-                  accessibilityState={{ selected: chip.active }}
+                  role="radio"
+                  aria-checked={chip.active}
                   testID={`booking.${chip.id}`}
                   onPress={chip.choose}
                   style={[styles.chip, chip.active ? styles.chipActive : null]}
@@ -401,7 +398,6 @@ export function BookingMode({ state, ops }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Metode Pembayaran"
             testID="booking.payment.method"
             onPress={ops.openPaymentSheet}
             style={styles.methodRow}
@@ -432,7 +428,6 @@ export function BookingMode({ state, ops }: Props) {
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pairing Code"
               testID="booking.pair.button"
               onPress={() => ops.call_zone_must_login(true)}
               style={styles.pairButton}
@@ -445,7 +440,6 @@ export function BookingMode({ state, ops }: Props) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={rental ? `Pesan Rental ${fleetName}` : 'Pesan Sekarang'}
               testID="booking.order.button"
               onPress={() => ops.call_zone_must_login(false)}
               style={styles.orderButton}

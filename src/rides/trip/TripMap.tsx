@@ -114,6 +114,7 @@ export function TripMap(props: TripMapProps) {
       {size.width > 0 ? (
         <Animated.View
           testID="trip.map.driver"
+          role="img"
           accessibilityLabel="Driver"
           style={[
             styles.driver,

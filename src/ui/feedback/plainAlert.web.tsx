@@ -44,6 +44,7 @@ export function PlainAlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => cancel && close(alert, cancel)}
+      aria-labelledby={TITLE_ID}
     >
       <View style={styles.backdrop}>
         <View
