@@ -19,6 +19,11 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// In the browser the stack lets a screen taller than the window grow the page, for
+// the page itself to scroll; this page never scrolls (each screen scrolls inside
+// itself), so a grown screen would only push its bars below the window.
+const heldToCard = { flex: 1, overflow: 'hidden' } as const;
+
 // A name that no navigator registers is dropped: the customer sees nothing, and the
 // log keeps only the kind of action, never its parameters.
 function dropUnhandled(action: Readonly<NavigationAction>) {
@@ -50,7 +55,7 @@ export function App() {
     >
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: heldToCard }}
         screenLayout={({ children, navigation }) => (
           <CoveredScreen navigation={navigation}>{children}</CoveredScreen>
         )}
