@@ -73,7 +73,7 @@ const screens: [string, Reach][] = [
     'language',
     async (page, context) => {
       await signedOut(page, context);
-      await page.getByTestId('checkPhone.language').click();
+      await page.getByTestId('checkPhone.language').tap();
       await expect(page.getByTestId('language.title')).toBeVisible();
     },
   ],
@@ -82,10 +82,10 @@ const screens: [string, Reach][] = [
     async (page, context) => {
       await signedOut(page, context);
       await page.getByTestId('checkPhone.phone.input').fill('081234567890');
-      await page.getByTestId('checkPhone.login').click();
+      await page.getByTestId('checkPhone.login').tap();
       await page.getByTestId('otp.input').fill('4821');
       await expect(page.getByTestId('screen.OTP')).toBeVisible();
-      await page.getByTestId('otp.next').click();
+      await page.getByTestId('otp.next').tap();
       await expect(page.getByTestId('screen.Password')).toBeVisible();
     },
   ],
@@ -94,11 +94,11 @@ const screens: [string, Reach][] = [
     'booking',
     async (page, context) => {
       await startAsBudi(page, context);
-      await page.getByTestId('home.service.reguler').click();
+      await page.getByTestId('home.service.reguler').tap();
       await page.getByTestId('location.search.input').fill('Monumen Nasional');
-      await page.getByTestId('location.search.row.sim-monas').click();
+      await page.getByTestId('location.search.row.sim-monas').tap();
       await expect(page.getByTestId('location.preview')).toContainText('Monumen Nasional');
-      await page.getByTestId('location.confirm').click();
+      await page.getByTestId('location.confirm').tap();
       await expect(page.getByTestId('booking.order.button')).toBeVisible();
     },
   ],
@@ -244,14 +244,14 @@ test.describe('a screen reader reaches every control by its role and name', () =
     context,
   }) => {
     await signedOut(page, context);
-    await page.getByTestId('checkPhone.language').click();
+    await page.getByTestId('checkPhone.language').tap();
     const group = page.getByRole('radiogroup', { name: 'Pilih Bahasa' });
     await expect(group.getByRole('radio')).toHaveCount(3);
-    await group.getByRole('radio', { name: /Malay/ }).click();
+    await group.getByRole('radio', { name: /Malay/ }).tap();
     await expect(group.getByRole('radio', { name: /Malay/ })).toBeChecked();
     await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
-    await page.getByRole('button', { name: 'Terapkan' }).click();
+    await page.getByRole('button', { name: 'Terapkan' }).tap();
     await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
   });
 
@@ -274,10 +274,10 @@ test.describe('a screen reader reaches every control by its role and name', () =
     ]) {
       await expect(drawer.getByRole('button', { name: new RegExp(`^${title}\\b`) })).toBeVisible();
     }
-    await drawer.getByRole('button', { name: /^Logout/ }).click();
+    await drawer.getByRole('button', { name: /^Logout/ }).tap();
     const dialog = page.getByRole('dialog', { name: 'Konfirmasi' });
     await expect(dialog).toContainText('Kamu mau logout?');
-    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.getByRole('button', { name: 'No' }).tap();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -291,19 +291,19 @@ test.describe('a screen reader reaches every control by its role and name', () =
     await openInApp(page, '/home/wallet');
     await expect(page.getByRole('button', { name: 'Top up +' })).toBeVisible();
     const filters = page.getByRole('tablist');
-    await filters.getByRole('tab', { name: 'Expenses' }).click();
+    await filters.getByRole('tab', { name: 'Expenses' }).tap();
     await expect(filters.getByRole('tab', { name: 'Expenses' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await page.getByRole('button', { name: 'Top up +' }).click();
+    await page.getByRole('button', { name: 'Top up +' }).tap();
     await expect(page.getByRole('dialog', { name: 'Add Wallet' })).toBeVisible();
 
     await openInApp(page, '/mail');
     await page
       .getByRole('button', { name: /Lihat$/ })
       .first()
-      .click();
+      .tap();
     await expect(page.getByTestId('screen.MailBody')).toBeVisible();
   });
 
@@ -312,7 +312,7 @@ test.describe('a screen reader reaches every control by its role and name', () =
     context,
   }) => {
     await reachOf('booking')(page, context);
-    await page.getByRole('button', { name: /Metode Pembayaran.*Ubah/ }).click();
+    await page.getByRole('button', { name: /Metode Pembayaran.*Ubah/ }).tap();
     await expect(page.getByRole('radiogroup', { name: 'Metode Pembayaran' })).toBeVisible();
 
     await reachOf('bill')(page, context);
@@ -321,7 +321,7 @@ test.describe('a screen reader reaches every control by its role and name', () =
 
   test('"Forgot Password?" is a button', async ({ page, context }) => {
     await reachOf('password')(page, context);
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).tap();
     await expect(page.getByTestId('screen.Forgot')).toBeVisible();
   });
 
@@ -332,8 +332,8 @@ test.describe('a screen reader reaches every control by its role and name', () =
     await openAsBudi(page, context, '/create-emergency-contact', 'CreateEmergencyContact');
     const relation = page.getByRole('radiogroup', { name: 'Hubungan:' });
     await expect(relation.getByRole('radio')).toHaveCount(4);
-    await relation.getByRole('radio', { name: 'Anak' }).click();
-    await relation.getByRole('radio', { name: 'Saudara' }).click();
+    await relation.getByRole('radio', { name: 'Anak' }).tap();
+    await relation.getByRole('radio', { name: 'Saudara' }).tap();
     await expect(relation.getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(relation.getByRole('radio', { name: 'Saudara' })).toBeChecked();
   });
@@ -343,8 +343,8 @@ test.describe('a screen reader reaches every control by its role and name', () =
     context,
   }) => {
     await reachOf('cancel reasons')(page, context);
-    await page.getByRole('radio', { name: 'Berubah pikiran' }).click();
-    await page.getByRole('button', { name: 'Batalkan Order' }).click();
+    await page.getByRole('radio', { name: 'Berubah pikiran' }).tap();
+    await page.getByRole('button', { name: 'Batalkan Order' }).tap();
     await expect(page.getByRole('alert')).toHaveCount(1);
     await expect(page.getByRole('alert')).toContainText('Order telah dibatalkan!');
     await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });

@@ -179,7 +179,7 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
         visible={sheetOpen}
         animationType="fade"
         onRequestClose={() => setSheetOpen(false)}
-        aria-label="Metode Top Up"
+        aria-label="Payment method"
       >
         <Pressable
           style={styles.sheetBackdrop}
