@@ -9,6 +9,7 @@ import { sound } from '@/platform/sound';
 
 import { ApiFailure } from './api';
 import { logger, reasonOf } from './logger';
+import { readMoney } from './money';
 import { Session } from './session';
 
 const numberFormats = new Map<number, Intl.NumberFormat>();
@@ -36,6 +37,18 @@ const rupiah = new Intl.NumberFormat('id-ID', {
 /** Indonesian rupiah without decimals: "Rp", a no-break space, the grouped amount. */
 export function formatCurrency(value: number | string): string {
   return rupiah.format(Number(value));
+}
+
+/** Rupiah through `formatCurrency`, or the fallback when the value holds no amount. */
+export function moneyText(value: unknown, fallback = '-'): string {
+  const amount = readMoney(value);
+  return amount === undefined ? fallback : formatCurrency(amount);
+}
+
+/** Grouped digits through `formatNumber`, or the fallback when the value holds no amount. */
+export function numberText(value: unknown, decimals = 0, fallback = '-'): string {
+  const amount = readMoney(value);
+  return amount === undefined ? fallback : formatNumber(amount, decimals);
 }
 
 /**

@@ -30,7 +30,7 @@ import { ModeHeader } from './ModeHeader';
 import type { DashboardOperations } from './operations';
 import { palette, shared } from './palette';
 import { rentalEntry } from './rentalEntry';
-import { DEFAULT_PICKUP, tripTimeText, type DashboardState } from './state';
+import { DEFAULT_PICKUP, isWorking, tripTimeText, type DashboardState } from './state';
 
 type Props = { state: DashboardState; ops: DashboardOperations };
 
@@ -42,6 +42,8 @@ export function BookingMode({ state, ops }: Props) {
   const currency = Session.currency || 'Rp';
   const money = (n: number) => `${currency} ${formatNumber(n)}`;
   const rental = state.selectedPelvoService === 'rental';
+  // What changes the order stays inert while the order is out.
+  const locked = state.ordering;
   const premium = state.rentalFleetType === 'premium';
   const fleetName = premium ? 'Premium' : 'Regular';
   const byDay = state.rentalDurationType === 'hari';
@@ -163,6 +165,7 @@ export function BookingMode({ state, ops }: Props) {
                     key={fleet}
                     role="radio"
                     aria-checked={active}
+                    disabled={locked}
                     testID={`booking.fleet.${fleet}`}
                     onPress={() => ops.handleSelectRentalFleet(fleet)}
                     style={[styles.choice, active ? styles.choiceActive : null]}
@@ -205,6 +208,7 @@ export function BookingMode({ state, ops }: Props) {
                     key={kind}
                     role="tab"
                     aria-selected={active}
+                    disabled={locked}
                     testID={`booking.duration.${kind}`}
                     onPress={() => ops.handleSelectRentalDurationType(kind)}
                     style={[styles.tab, active ? styles.tabActive : null]}
@@ -251,6 +255,7 @@ export function BookingMode({ state, ops }: Props) {
                   key={chip.id}
                   role="radio"
                   aria-checked={chip.active}
+                  disabled={locked}
                   testID={`booking.${chip.id}`}
                   onPress={chip.choose}
                   style={[styles.chip, chip.active ? styles.chipActive : null]}
@@ -399,6 +404,8 @@ export function BookingMode({ state, ops }: Props) {
           <Pressable
             accessibilityRole="button"
             testID="booking.payment.method"
+            aria-disabled={locked}
+            disabled={locked}
             onPress={ops.openPaymentSheet}
             style={styles.methodRow}
           >
@@ -419,7 +426,7 @@ export function BookingMode({ state, ops }: Props) {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="booking.footer">
-        {state.isBusy ? (
+        {isWorking(state) ? (
           <View style={styles.busy} testID="booking.busy">
             <ActivityIndicator color={palette.primaryTeal} />
             <Text style={styles.pointText}>Memproses pesanan...</Text>

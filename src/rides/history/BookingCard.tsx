@@ -4,7 +4,8 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { formatNumber } from '@/state/helpers';
+import { numberText } from '@/state/helpers';
+import { plainText, recordsOf } from '@/state/money';
 
 import type { BookingRow } from './requests';
 import { rideDateLines } from './rideDate';
@@ -17,15 +18,11 @@ export function isCancelledStatus(status: unknown): boolean {
   return CANCELLED.has(Number(status));
 }
 
-/** The fare with Indonesian grouping; a fare that is no number is shown as it came. */
-function fareText(total: unknown): string {
-  if (total === null || total === undefined || total === '') return '';
-  const amount = Number(total);
-  return Number.isFinite(amount) ? formatNumber(amount) : String(total);
-}
+/** The fare with Indonesian grouping; a fare that is no amount shows as missing. */
+const fareText = (total: unknown) => numberText(total, 0, '');
 
-const shown = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value as string | number);
+// A field that is neither text nor a number (a record, a list) shows as missing.
+const shown = (value: unknown) => plainText(value, '');
 
 type Props = {
   row: BookingRow;
@@ -56,7 +53,7 @@ export const BookingCard = memo(function BookingCard({ row, visible, onPress }: 
 
   const id = String(row.id);
   const pickup = row.actual_pickup_address ? row.actual_pickup_address : row.pickup_address;
-  const stops = row.trip_type === 'Rental' || !Array.isArray(row.stops) ? [] : row.stops;
+  const stops = row.trip_type === 'Rental' ? [] : recordsOf<{ address?: unknown }>(row.stops);
   const when = rideDateLines(row.pickup_date);
 
   return (
