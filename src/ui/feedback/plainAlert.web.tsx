@@ -53,7 +53,8 @@ export function PlainAlertHost() {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => close(alert, cancel)}
-            accessibilityLabel="Tutup"
+            // A pointer's way out; the keyboard has Escape and the alert's own buttons.
+            focusable={false}
             testID="feedback.alert.backdrop"
           />
         ) : null}
