@@ -53,6 +53,8 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
 }) => {
   const { tripId } = await takenRide();
   await signedIn(page, context);
+  // Opened from its address (one of the customer's own trips), as the ride history
+  // opens it: it follows the trip and never leaves by itself.
   await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
 
   await expect(page.getByTestId('screen.TripDetails')).toBeVisible();
@@ -68,6 +70,11 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
   const before = await markerAt(page);
   await sim.driverStep(6);
   await expect.poll(() => markerAt(page)).not.toBe(before);
+
+  // The home screen's booking sync opens the live trip as it does after a request:
+  // only that one leads on to the bill.
+  await page.goto('/');
+  await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
 
   await stepUntilStatus(tripId, 2);
   await expect(page.getByTestId('trip.map.destination')).toBeVisible();
@@ -125,9 +132,10 @@ test('a trip the driver cancels ends on a new home screen with no way back', asy
   page,
   context,
 }) => {
-  const { tripId } = await takenRide();
+  await takenRide();
   await signedIn(page, context);
-  await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
+  // The home screen's booking sync opens the live trip, as it does after a request.
+  await page.goto('/');
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
 
   await sim.driverStatus(6);

@@ -124,7 +124,7 @@ test('e-toll top-up through an active e-wallet', async ({ page }) => {
       customer_id: '57',
       amount: 51500,
       purpose: 'ppob',
-      extra: { phone: '60320012', amount: 51500 },
+      extra: { phone: '***0012', amount: 51500 },
     }),
   ]);
 });

@@ -11,6 +11,7 @@ import { ApiFailure } from './api';
 import { logger, reasonOf } from './logger';
 import { readMoney } from './money';
 import { Session } from './session';
+import { resetWithSession } from './sessionReset';
 
 const numberFormats = new Map<number, Intl.NumberFormat>();
 
@@ -163,5 +164,6 @@ export const ModeLoginAtom = create<{ value: string; setValue: (v: string) => vo
   value: '',
   setValue: (value) => set({ value }),
 }));
+resetWithSession(ModeLoginAtom);
 
 export const __e = <T>(value: T): T => value;

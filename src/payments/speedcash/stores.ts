@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { resetWithSession } from '@/state/sessionReset';
+
 /** The e-wallet as the last balance refresh saw it. */
 export type SCState = {
   saldo: number | string;
@@ -106,6 +108,10 @@ export const useSpeedcashStore = create<SpeedcashStore>((set) => ({
   setScSaldo: (scSaldo) => set({ scSaldo }),
   setMerchantId: (merchantId) => set({ merchantId }),
 }));
+
+resetWithSession(useWalletStore);
+resetWithSession(useSCPayStore);
+resetWithSession(useSpeedcashStore);
 
 /** Empties the three stores (tests). */
 export function resetPaymentStores() {

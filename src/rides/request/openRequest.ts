@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { logger, reasonOf } from '@/state/logger';
+import { onSessionReset, resetWithSession } from '@/state/sessionReset';
 import { deviceStorage, OPEN_RIDE_REQUEST_KEY } from '@/state/storage';
 
 // The ride request still searching is kept on the device with the customer it belongs
@@ -72,3 +73,7 @@ export function clearOpenRequest(): void {
     logger.warn('open request not removed', { reason: reasonOf(error) });
   });
 }
+
+// The device record goes too: a request is cancelled by the customer who made it.
+resetWithSession(useOpenRequestStore);
+onSessionReset(clearOpenRequest);
