@@ -94,8 +94,9 @@ export default function CreateEmergencyContact({
       key={value}
       onPress={action}
       style={styles.relation}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      // One answer at most: a screen reader hears a choice among four, not four boxes.
+      role="radio"
+      aria-checked={chosen}
       testID={`createEmergencyContact.relation.${value}`}
     >
       <Icon
@@ -127,8 +128,10 @@ export default function CreateEmergencyContact({
         keyboardType="phone-pad"
         testID="createEmergencyContact.phone"
       />
-      <Text style={styles.label}>Hubungan:</Text>
-      <View style={styles.relations}>
+      <Text style={styles.label} nativeID="emergency-relation-label">
+        Hubungan:
+      </Text>
+      <View style={styles.relations} role="radiogroup" aria-labelledby="emergency-relation-label">
         {RELATIONS.map((r) =>
           renderCheckbox(r.label, relation === r.value, () => toggleRel(r.value), r.value),
         )}

@@ -126,7 +126,7 @@ export default function Password({ navigation, route }: RootStackScreenProps<'Pa
       <Pressable
         onPress={() => openRoute(navigation, 'Forgot')}
         style={styles.forgot}
-        accessibilityRole="link"
+        role="button"
         testID="password.forgot"
       >
         <Text style={styles.forgotText}>Forgot Password?</Text>

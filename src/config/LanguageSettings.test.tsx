@@ -18,10 +18,11 @@ async function open() {
   return view;
 }
 
+/** The language whose radio a screen reader hears as checked. */
 const selected = () =>
-  ['id', 'en', 'ms'].filter(
-    (code) => screen.getByTestId(`language.card.${code}`).props.accessibilityState?.selected,
-  );
+  screen
+    .getAllByRole('radio', { checked: true })
+    .map((card) => String(card.props.testID).replace('language.card.', ''));
 
 function expectTexts(title: string, button: string) {
   expect(screen.getByTestId('language.title')).toHaveTextContent(title);

@@ -57,7 +57,13 @@ export function LanguageSettings() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen.LanguageSettings">
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="language.back">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          role="button"
+          aria-label={speaksLocal(pending) ? 'Kembali' : 'Back'}
+          testID="language.back"
+        >
           <Icon
             type={Icons.MaterialIcons}
             name="arrow-back"
@@ -65,11 +71,15 @@ export function LanguageSettings() {
             color={Colors.theme_fg_three}
           />
         </Pressable>
-        <Text style={styles.title} testID="language.title">
+        <Text style={styles.title} role="heading" nativeID="language-title" testID="language.title">
           {speaksLocal(pending) ? 'Pilih Bahasa' : 'Select Language'}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        role="radiogroup"
+        aria-labelledby="language-title"
+      >
         {getAvailableLanguages().map((code) => {
           const selected = code === pending;
           return (
@@ -77,7 +87,8 @@ export function LanguageSettings() {
               key={code}
               style={[styles.card, selected && styles.cardSelected]}
               onPress={() => setPending(code)}
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`language.card.${code}`}
             >
               <Text style={styles.flag}>{FLAGS[code] ?? '🌐'}</Text>
@@ -91,7 +102,12 @@ export function LanguageSettings() {
         })}
       </ScrollView>
       <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
-        <Pressable style={styles.apply} onPress={() => void apply()} testID="language.apply">
+        <Pressable
+          style={styles.apply}
+          onPress={() => void apply()}
+          role="button"
+          testID="language.apply"
+        >
           <Text style={styles.applyText}>{speaksLocal(pending) ? 'Terapkan' : 'Apply'}</Text>
         </Pressable>
       </View>

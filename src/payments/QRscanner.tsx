@@ -79,9 +79,15 @@ export function QRscanner({ navigation }: RootStackScreenProps<'SKANUPAY'>) {
         <View style={styles.shade} />
       </View>
 
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Scanned QR"
+      >
         <View style={styles.backdrop}>
-          <View style={styles.dialog} role="dialog" testID="qr.dialog">
+          <View style={styles.dialog} testID="qr.dialog">
             <Text style={styles.title}>Scanned QR</Text>
             <Text style={styles.message} testID="qr.dialog.message">
               {message}

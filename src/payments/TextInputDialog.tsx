@@ -56,15 +56,21 @@ export function TextInputDialog({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
-        accessibilityLabel="Tutup"
+        focusable={false}
         testID={`${testID}.backdrop`}
       >
         {/* Taps on the card itself stay inside it. */}
-        <Pressable style={styles.card} onPress={() => undefined} role="dialog" testID={testID}>
+        <Pressable style={styles.card} onPress={() => undefined} focusable={false} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <TextInput

@@ -1,9 +1,11 @@
 import type GorhomSheet from '@gorhom/bottom-sheet';
 import type {
+  BottomSheetBackgroundProps,
   BottomSheetScrollView as GorhomScrollView,
   BottomSheetView as GorhomView,
 } from '@gorhom/bottom-sheet';
 import type { ComponentProps, ComponentType, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
 
@@ -13,10 +15,48 @@ const sheet = () => import('@gorhom/bottom-sheet');
 /** What a ref to the sheet can do (snap, expand, close). */
 export type BottomSheetHandle = GorhomSheet;
 
+type SheetProps = ComponentProps<typeof GorhomSheet> & { ref?: Ref<GorhomSheet> };
+
+// The library makes the whole sheet, its background and its handle one "adjustable" element each,
+// which hides the controls inside from a screen reader and, on the web, becomes a
+// slider without a value. The sheet is a plain container here and the handle a
+// drawing; the controls on the sheet speak for themselves.
+const plainSheet = (m: typeof import('@gorhom/bottom-sheet')) => {
+  const Sheet = m.default;
+  const Handle = m.BottomSheetHandle;
+  function PlainHandle(props: ComponentProps<typeof Handle>) {
+    return (
+      <Handle
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    );
+  }
+  function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+    return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+  }
+  function PlainSheet(props: SheetProps) {
+    return (
+      <Sheet
+        handleComponent={PlainHandle}
+        backgroundComponent={PlainBackground}
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      />
+    );
+  }
+  return PlainSheet;
+};
+
 export const BottomSheet = lazyComponent(
-  () => sheet().then((m) => m.default),
+  () => sheet().then(plainSheet),
   'BottomSheet',
-) as ComponentType<ComponentProps<typeof GorhomSheet> & { ref?: Ref<GorhomSheet> }>;
+) as ComponentType<SheetProps>;
 
 export const BottomSheetView = lazyComponent(
   () => sheet().then((m) => m.BottomSheetView),
@@ -27,3 +67,8 @@ export const BottomSheetScrollView = lazyComponent(
   () => sheet().then((m) => m.BottomSheetScrollView),
   'BottomSheetScrollView',
 ) as ComponentType<ComponentProps<typeof GorhomScrollView>>;
+
+// The library's own look of the sheet's background.
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

@@ -179,8 +179,8 @@ export function Profile({ navigation }: DrawerRouteScreenProps<'Profile'>) {
           <Pressable
             onPress={() => void select_photo()}
             style={styles.ring}
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Change profile picture"
+            role="button"
+            aria-label="Change profile picture"
             testID="profile.picture"
           >
             {picture ? (
@@ -236,7 +236,6 @@ function ProfileRow({ row, value, onPress }: { row: Row; value: string; onPress?
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={`Edit ${row.label}`}
       testID={`profile.${row.key}`}
     >
       {body}

@@ -30,7 +30,13 @@ export function ConfirmDialog({
   const texts = TEXTS[mode];
   return (
     // The back key does not close it either: only its own two buttons do.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={texts.title}
+    >
       <View style={styles.backdrop} testID="drawer.dialog.outside">
         <View style={styles.card} testID="drawer.dialog">
           <Text style={styles.title} testID="drawer.dialog.title">
@@ -40,12 +46,18 @@ export function ConfirmDialog({
             {texts.text}
           </Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.no]} onPress={onNo} testID="drawer.dialog.no">
+            <Pressable
+              style={[styles.button, styles.no]}
+              onPress={onNo}
+              role="button"
+              testID="drawer.dialog.no"
+            >
               <Text style={styles.noText}>{texts.no}</Text>
             </Pressable>
             <Pressable
               style={[styles.button, styles.yes]}
               onPress={onYes}
+              role="button"
               testID="drawer.dialog.yes"
             >
               <Text style={styles.yesText}>{texts.yes}</Text>

@@ -64,6 +64,8 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
             openDrawerRoute(navigation, 'Dashboard');
             navigation.closeDrawer();
           }}
+          role="button"
+          aria-label="Tutup"
           testID="drawer.close"
         >
           <Icon type={Icons.MaterialIcons} name="close" color="white" size={25} />
@@ -99,6 +101,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
           key={item.key}
           style={styles.item}
           onPress={() => press(item)}
+          role="button"
           testID={`drawer.item.${item.key}`}
         >
           <View style={styles.disc}>

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { historyGuard } from '@/platform/history';
 import { logger } from '@/state/logger';
+import { CoveredScreen } from '@/ui/CoveredScreen';
 
 import { linking } from './linking';
 import { rootRouteNames } from './routeNames';
@@ -55,6 +56,9 @@ export function App() {
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: heldToCard }}
+        screenLayout={({ children, navigation }) => (
+          <CoveredScreen navigation={navigation}>{children}</CoveredScreen>
+        )}
       >
         {rootRouteNames.map((name) => (
           <Stack.Screen key={name} name={name} component={rootScreens[name]} />

@@ -12,7 +12,13 @@ export function TempScreen() {
     <View style={styles.page} testID="screen.temp">
       <StatusBar backgroundColor={Colors.theme_bg} />
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} testID="temp.back" hitSlop={8}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          role="button"
+          aria-label="Back"
+          testID="temp.back"
+          hitSlop={8}
+        >
           <Icon
             type={Icons.MaterialIcons}
             name="arrow-back"

@@ -17,7 +17,12 @@ export function AppUpdate({ route }: RootStackScreenProps<'AppUpdate'>) {
   return (
     <View style={styles.page} testID="screen.AppUpdate">
       <Animation source={Config.app_update} style={styles.animation} testID="update.animation" />
-      <Pressable style={styles.button} onPress={() => void links.open(url)} testID="update.button">
+      <Pressable
+        style={styles.button}
+        onPress={() => void links.open(url)}
+        role="button"
+        testID="update.button"
+      >
         <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
           Update New Version
         </Text>

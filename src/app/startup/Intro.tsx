@@ -39,15 +39,23 @@ const SLIDES: Slide[] = [
 
 function RoundButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: string;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable style={styles.round} onPress={onPress} testID={testID}>
+    <Pressable
+      style={styles.round}
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
       <Icon type={Icons.Ionicons} name={icon} size={24} color={Colors.theme_fg_three} />
     </Pressable>
   );
@@ -101,9 +109,14 @@ export function Intro() {
       <View style={styles.controls}>
         <View style={styles.side}>
           {index > 0 ? (
-            <RoundButton icon="chevron-back" onPress={() => goTo(index - 1)} testID="intro.prev" />
+            <RoundButton
+              icon="chevron-back"
+              label="Prev"
+              onPress={() => goTo(index - 1)}
+              testID="intro.prev"
+            />
           ) : index < last ? (
-            <Pressable onPress={() => goTo(last)} testID="intro.skip">
+            <Pressable onPress={() => goTo(last)} role="button" testID="intro.skip">
               <Text style={styles.skip}>Skip</Text>
             </Pressable>
           ) : null}
@@ -117,11 +130,12 @@ export function Intro() {
           {index < last ? (
             <RoundButton
               icon="chevron-forward"
+              label="Next"
               onPress={() => goTo(index + 1)}
               testID="intro.next"
             />
           ) : (
-            <RoundButton icon="home" onPress={() => void done()} testID="intro.done" />
+            <RoundButton icon="home" label="Done" onPress={() => void done()} testID="intro.done" />
           )}
         </View>
       </View>

@@ -38,6 +38,7 @@ export function LocationEnable() {
       <Pressable
         style={styles.button}
         onPress={() => void enable()}
+        role="button"
         testID="location-enable.button"
       >
         <Text style={styles.buttonText}>Enable GPS</Text>

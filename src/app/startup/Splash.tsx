@@ -98,7 +98,6 @@ export function Splash() {
       style={styles.page}
       onPress={() => startup.navigate()}
       accessibilityRole="button"
-      accessibilityLabel="Customer"
       testID="startup.splash"
     >
       <StatusBar translucent barStyle="light-content" backgroundColor={Colors.theme_bg} />

@@ -24,7 +24,7 @@ function DialogButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable style={styles.button} onPress={onPress} role="button" testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -37,10 +37,21 @@ function DialogButton({
 export function BantuanScreen({ visible, onClose, onSupportChat, testID = 'help.dialog' }: Props) {
   const urls = helpLinks(Config.support_phone, Config.support_email);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.outside`}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Pusat Bantuan"
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        focusable={false}
+        testID={`${testID}.outside`}
+      >
         {/* A press on the card itself must not count as a tap outside. */}
-        <Pressable style={styles.card} onPress={() => undefined} testID={testID}>
+        <Pressable style={styles.card} onPress={() => undefined} focusable={false} testID={testID}>
           <Text style={styles.title}>Pusat Bantuan</Text>
           {onSupportChat ? (
             <DialogButton

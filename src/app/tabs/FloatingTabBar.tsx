@@ -36,6 +36,8 @@ export function FloatingTabBar({ state, navigation, insets, onChat }: Props) {
                 // In Malaysia the scan button does nothing at all.
                 if (!isMalaysia()) openRoute(navigation, 'SKANUPAY');
               }}
+              role="button"
+              aria-label="Scan QR"
               testID="tabbar.skanu"
             >
               <View style={styles.raised}>
@@ -49,7 +51,13 @@ export function FloatingTabBar({ state, navigation, insets, onChat }: Props) {
         }
         if (route.name === 'Chat') {
           return (
-            <Pressable key={route.key} style={styles.slot} onPress={onChat} testID="tabbar.chat">
+            <Pressable
+              key={route.key}
+              style={styles.slot}
+              onPress={onChat}
+              role="button"
+              testID="tabbar.chat"
+            >
               <Image source={Config.bottom_chat} style={styles.chatIcon} />
               <Text style={styles.chatLabel}>Chat</Text>
             </Pressable>
@@ -69,7 +77,7 @@ export function FloatingTabBar({ state, navigation, insets, onChat }: Props) {
             key={route.key}
             style={styles.slot}
             onPress={press}
-            accessibilityState={{ selected: focused }}
+            role="button"
             testID={`tabbar.${route.name}`}
           >
             <Image source={PICTURES[route.name]} style={styles.picture} />

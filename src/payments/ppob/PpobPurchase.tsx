@@ -250,8 +250,7 @@ export function PpobPurchase({ route, tipe }: Props) {
             disabled={Boolean(validation)}
             style={styles.tile}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
-            accessibilityState={{ disabled: Boolean(validation) }}
+            aria-disabled={Boolean(validation)}
             testID={`ppob.product.${item.id}`}
           >
             <Text style={styles.tileName}>{item.name}</Text>

@@ -123,7 +123,7 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
             disabled={checking}
             style={[styles.button, checking && styles.busy]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: checking }}
+            aria-disabled={checking}
             testID="scPayment.check"
           >
             <Text style={styles.buttonText}>
@@ -145,7 +145,7 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
           disabled={disabled}
           style={[styles.button, disabled && styles.busy]}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           testID="scPayment.button"
         >
           <Text style={styles.buttonText}>{label}</Text>

@@ -115,12 +115,7 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
             size={32}
           />
           <Text style={styles.label}>Saldo PELVO Pay</Text>
-          <Pressable
-            onPress={() => setDialogOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Top up"
-            testID="wallet.topUp"
-          >
+          <Pressable onPress={() => setDialogOpen(true)} role="button" testID="wallet.topUp">
             <Text style={styles.topUp}>Top up +</Text>
           </Pressable>
         </View>
@@ -130,14 +125,14 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
         </Text>
       </View>
       <Text style={styles.caption}>Transactions List</Text>
-      <View style={styles.filters}>
+      <View style={styles.filters} role="tablist">
         {FILTERS.map(({ value, label }) => (
           <Pressable
             key={value}
             onPress={() => setFilter(value)}
             style={[styles.filter, value === filter && styles.filterOn]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: value === filter }}
+            role="tab"
+            aria-selected={value === filter}
             testID={`wallet.filter.${label.toLowerCase()}`}
           >
             <Text style={[styles.filterText, value === filter && styles.filterTextOn]}>
@@ -186,14 +181,20 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
         visible={sheetOpen}
         animationType="fade"
         onRequestClose={() => setSheetOpen(false)}
+        aria-label="Payment method"
       >
         <Pressable
           style={styles.sheetBackdrop}
           onPress={() => setSheetOpen(false)}
-          accessibilityLabel="Tutup"
+          focusable={false}
           testID="wallet.sheet.backdrop"
         >
-          <Pressable style={styles.sheet} onPress={() => undefined} testID="wallet.sheet">
+          <Pressable
+            style={styles.sheet}
+            onPress={() => undefined}
+            focusable={false}
+            testID="wallet.sheet"
+          >
             <FlatList
               data={methods}
               keyExtractor={(method) => String(method.id)}

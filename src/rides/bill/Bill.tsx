@@ -208,8 +208,7 @@ export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
           <Pressable
             style={styles.invoice}
             onPress={() => void links.open(invoiceLink(bill))}
-            accessibilityRole="link"
-            accessibilityLabel="Lihat Invoice"
+            role="button"
             testID="bill.invoice"
           >
             <Text style={styles.invoiceText}>Lihat Invoice</Text>
@@ -222,6 +221,7 @@ export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
         transparent
         animationType="fade"
         onRequestClose={closePromoDialog}
+        aria-label="Punya kode promo?"
       >
         <View style={styles.dim}>
           <View style={styles.dialog} testID="bill.promo.dialog">

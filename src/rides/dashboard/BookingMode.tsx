@@ -157,7 +157,7 @@ export function BookingMode({ state, ops }: Props) {
         {rental ? (
           <View style={[shared.card, styles.card]} testID="booking.fleet">
             <Text style={styles.cardHeading}>Pilihan Tipe Armada Rental</Text>
-            <View style={styles.row2}>
+            <View style={styles.row2} role="radiogroup" aria-label="Pilihan Tipe Armada Rental">
               {(['reguler', 'premium'] as const).map((fleet) => {
                 const r = getRentalRates(state, fleet);
                 const active = (fleet === 'premium') === premium;
@@ -165,9 +165,8 @@ export function BookingMode({ state, ops }: Props) {
                 return (
                   <Pressable
                     key={fleet}
-                    accessibilityRole="button"
-                    accessibilityLabel={title}
-                    accessibilityState={{ selected: active, disabled: locked }}
+                    role="radio"
+                    aria-checked={active}
                     disabled={locked}
                     testID={`booking.fleet.${fleet}`}
                     onPress={() => ops.handleSelectRentalFleet(fleet)}
@@ -202,16 +201,15 @@ export function BookingMode({ state, ops }: Props) {
         {rental ? (
           <View style={[shared.card, styles.card]} testID="booking.duration">
             <Text style={styles.cardHeading}>Pilihan Durasi Sewa</Text>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} role="tablist">
               {(['jam', 'hari'] as const).map((kind) => {
                 const active = state.rentalDurationType === kind;
                 const title = kind === 'jam' ? 'Rental per Jam' : 'Rental per Hari';
                 return (
                   <Pressable
                     key={kind}
-                    accessibilityRole="tab"
-                    accessibilityLabel={title}
-                    accessibilityState={{ selected: active, disabled: locked }}
+                    role="tab"
+                    aria-selected={active}
                     disabled={locked}
                     testID={`booking.duration.${kind}`}
                     onPress={() => ops.handleSelectRentalDurationType(kind)}
@@ -257,9 +255,8 @@ export function BookingMode({ state, ops }: Props) {
               ).map((chip) => (
                 <Pressable
                   key={chip.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.label}
-                  accessibilityState={{ selected: chip.active, disabled: locked }}
+                  role="radio"
+                  aria-checked={chip.active}
                   disabled={locked}
                   testID={`booking.${chip.id}`}
                   onPress={chip.choose}
@@ -408,9 +405,8 @@ export function BookingMode({ state, ops }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Metode Pembayaran"
             testID="booking.payment.method"
-            accessibilityState={{ disabled: locked }}
+            aria-disabled={locked}
             disabled={locked}
             onPress={ops.openPaymentSheet}
             style={styles.methodRow}
@@ -441,7 +437,6 @@ export function BookingMode({ state, ops }: Props) {
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pairing Code"
               testID="booking.pair.button"
               onPress={() => ops.call_zone_must_login(true)}
               style={styles.pairButton}
@@ -454,7 +449,6 @@ export function BookingMode({ state, ops }: Props) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={rental ? `Pesan Rental ${fleetName}` : 'Pesan Sekarang'}
               testID="booking.order.button"
               onPress={() => ops.call_zone_must_login(false)}
               style={styles.orderButton}

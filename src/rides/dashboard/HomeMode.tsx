@@ -110,7 +110,6 @@ function HalfCard({ card, width, onPress }: { card: Card; width: number; onPress
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title}
       testID={`home.service.${card.key}`}
       onPress={onPress}
       style={[shared.card, styles.half, { width }]}
@@ -143,7 +142,6 @@ function MotorCard({ width, onPress }: { width: number; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Pelvo Motor"
       testID="home.service.motor"
       onPress={onPress}
       style={[shared.card, styles.wide, { width }]}
@@ -281,7 +279,6 @@ export function HomeMode({ state, ops, fix, open }: Props) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Lokasi Penjemputan"
           testID="home.location"
           onPress={ops.handleSelectBanner}
           style={[shared.card, styles.locationCard]}
@@ -341,7 +338,6 @@ export function HomeMode({ state, ops, fix, open }: Props) {
           <Text style={styles.section}>Pilih Layanan</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Zona"
             testID="home.zone"
             onPress={ops.toggleZone}
             style={styles.zoneBadge}

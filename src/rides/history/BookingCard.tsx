@@ -68,7 +68,6 @@ export const BookingCard = memo(function BookingCard({ row, visible, onPress }: 
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`Ride ${id}`}
         testID={`myRides.row.${id}.press`}
       >
         <View style={styles.top}>

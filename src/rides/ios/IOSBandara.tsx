@@ -47,7 +47,7 @@ export function IOSBandara({ navigation }: RootStackScreenProps<'TransferBandara
         style={styles.input}
         onPress={() => openRoute(navigation, 'IOSPickLocation', { kind })}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${value || placeholder}`}
         testID={`transfer.${kind}`}
       >
         <Text style={value ? styles.value : styles.placeholder} numberOfLines={2}>

@@ -187,7 +187,6 @@ export function IOSBookingScreenContent() {
               style={[styles.row, on && styles.rowOn]}
               onPress={() => setSelected(v.id)}
               accessibilityRole="radio"
-              accessibilityLabel={v.vehicle_type}
               aria-checked={on}
               testID={`iosBooking.vehicle.${v.id}`}
             >
@@ -222,7 +221,8 @@ export function IOSBookingScreenContent() {
         disabled={busy || !ready}
         accessibilityRole="button"
         accessibilityLabel="Kirim Permintaan"
-        accessibilityState={{ disabled: busy || !ready, busy }}
+        aria-disabled={busy || !ready}
+        aria-busy={busy}
         testID="iosBooking.order"
       >
         <Image source={Config.pair_car} style={styles.pair} />

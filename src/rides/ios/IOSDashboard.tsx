@@ -62,7 +62,6 @@ export function IOSDashboard() {
             style={styles.card}
             onPress={card.onPress}
             accessibilityRole="button"
-            accessibilityLabel={card.title}
             testID={`chooser.${card.key}`}
           >
             <Image source={card.picture} style={styles.picture} />

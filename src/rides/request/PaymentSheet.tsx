@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
@@ -26,26 +26,27 @@ type Props = {
 export function PaymentSheet({ visible, selected, onSelect, onClose }: Props) {
   return (
     <Sheet visible={visible} title="Metode Pembayaran" onClose={onClose} testID="payment.sheet">
-      {paymentMethods.map((method) => (
-        <Pressable
-          key={method.id}
-          style={styles.row}
-          onPress={() => {
-            onSelect(method);
-            onClose();
-          }}
-          accessibilityRole="radio"
-          accessibilityLabel={method.title}
-          accessibilityState={{ checked: method.id === selected.id }}
-          testID={`payment.method.${method.id}`}
-        >
-          <Image source={method.icon} style={styles.icon} />
-          <Text style={styles.title}>{method.title}</Text>
-          {method.id === selected.id ? (
-            <Icon type={Icons.Ionicons} name="checkmark-circle" color={Colors.theme_fg} />
-          ) : null}
-        </Pressable>
-      ))}
+      <View role="radiogroup" aria-label="Metode Pembayaran">
+        {paymentMethods.map((method) => (
+          <Pressable
+            key={method.id}
+            style={styles.row}
+            onPress={() => {
+              onSelect(method);
+              onClose();
+            }}
+            role="radio"
+            aria-checked={method.id === selected.id}
+            testID={`payment.method.${method.id}`}
+          >
+            <Image source={method.icon} style={styles.icon} />
+            <Text style={styles.title}>{method.title}</Text>
+            {method.id === selected.id ? (
+              <Icon type={Icons.Ionicons} name="checkmark-circle" color={Colors.theme_fg} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
     </Sheet>
   );
 }

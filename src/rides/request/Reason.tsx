@@ -41,6 +41,8 @@ export function Reason({ navigation, route }: RootStackScreenProps<'Reason'>) {
       <HeaderBar onBack={navigate_home} backTestID="reason.back" title="Back" />
       <Text style={styles.prompt}>Kenapa Booking dibatalkan ?</Text>
       <FlatList
+        role="radiogroup"
+        aria-label="Kenapa Booking dibatalkan ?"
         data={reasons}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => {
@@ -49,9 +51,8 @@ export function Reason({ navigation, route }: RootStackScreenProps<'Reason'>) {
             <Pressable
               style={styles.row}
               onPress={() => setChosen(item)}
-              accessibilityRole="radio"
-              accessibilityLabel={item.name}
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`reason.item.${item.id}`}
             >
               <View style={[styles.radio, selected && styles.radioOn]} />

@@ -62,7 +62,13 @@ export function SearchDialog(props: SearchDialogProps) {
   const distance = formatNumber(distanceKm, 1);
   const time = searchTimeText(durationText, distanceKm);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={pairMode ? 'Kode Siap Digunakan' : 'Mencari Driver Terdekat...'}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} testID="search.dialog">
           {pairMode ? (

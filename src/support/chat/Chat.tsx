@@ -394,7 +394,7 @@ function renderSend({ text, onSend }: SendProps<ChatItem>) {
       disabled={!typed}
       accessibilityRole="button"
       accessibilityLabel="Send"
-      accessibilityState={{ disabled: !typed }}
+      aria-disabled={!typed}
       testID="chat.send"
       style={styles.send}
     >

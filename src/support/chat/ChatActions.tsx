@@ -22,7 +22,7 @@ export function ChatActions({ recording, onPhoto, onRecordStart, onRecordStop }:
           disabled={recording}
           accessibilityRole="button"
           accessibilityLabel="Send a photo"
-          accessibilityState={{ disabled: recording }}
+          aria-disabled={recording}
           testID="chat.camera"
           style={styles.button}
         >

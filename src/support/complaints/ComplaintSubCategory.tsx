@@ -44,7 +44,6 @@ export function ComplaintSubCategory({
           })
         }
         accessibilityRole="button"
-        accessibilityLabel={textOf(item.complaint_sub_category_name)}
         testID={`complaintSubCategory.row.${index}`}
       >
         <Card>

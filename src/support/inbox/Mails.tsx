@@ -79,12 +79,7 @@ export function Mails({ navigation }: RootStackScreenProps<'Mail'>) {
 
   const renderRow = useCallback(
     (item: InboxMessage, index: number) => (
-      <Pressable
-        onPress={() => handlePress(item)}
-        accessibilityRole="button"
-        accessibilityLabel={textOf(item.title)}
-        testID={`mail.row.${index}`}
-      >
+      <Pressable onPress={() => handlePress(item)} role="button" testID={`mail.row.${index}`}>
         <Card>
           <Text style={textStyles.bold}>{textOf(item.title)}</Text>
           <Text style={[textStyles.body, styles.excerpt]}>

@@ -55,7 +55,6 @@ export function Notifications({ navigation }: DrawerRouteScreenProps<'Notificati
         onPress={() => openRoute(navigation, 'NotificationDetails', { data: item })}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={textOf(item.title)}
         testID={`notifications.row.${index}`}
       >
         <Image source={Config.notification_bell} style={styles.bell} />

@@ -39,6 +39,7 @@ export function AlertDialogHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={hideAlertDialog}
+      aria-labelledby={TITLE_ID}
     >
       <View style={styles.backdrop}>
         <View

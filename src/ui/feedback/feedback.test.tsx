@@ -117,6 +117,23 @@ describe('toasts and banners', () => {
     },
   );
 
+  it.each([
+    [
+      'toast',
+      () => showToast({ type: 'success', title: 'Tersimpan', textBody: 'Alamat disimpan' }),
+    ],
+    ['banner', () => showBanner({ type: 'error', title: 'Gagal', message: 'Coba lagi' })],
+  ])(
+    'a %s is an alert while it shows and leaves the accessibility tree when it goes',
+    async (_kind, raise) => {
+      await renderHost();
+      await act(raise);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      await act(() => Toast.hide());
+      expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    },
+  );
+
   it('shows notices raised before the host mounts, one after the other', async () => {
     showToast({ type: 'success', title: 'First', textBody: 'one' });
     showBanner({ type: 'error', title: 'Second', message: 'two' });

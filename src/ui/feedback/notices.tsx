@@ -17,7 +17,9 @@ import { feedbackColors, kindColor } from './palette';
 import type { BannerOptions, BannerType, ToastOptions, ToastType } from './types';
 
 // Toasts and banners share one toast-message instance: a newer notice replaces the
-// one on screen, whichever kind it is. A banner belongs to the screen that raised it:
+// one on screen, whichever kind it is. The instance keeps the last notice drawn below
+// the edge once it has gone, so a notice is an alert only while it shows: a screen
+// reader announces it as it appears and finds nothing of it afterwards. A banner belongs to the screen that raised it:
 // it goes when that screen stops showing, and never lands on another one.
 
 let hostsMounted = 0;
@@ -58,6 +60,12 @@ function showPending() {
   Toast.show({ ...next, onHide: showPending });
 }
 
+/** What a notice is to assistive technology, shown or gone. */
+const announced = (isVisible: boolean) =>
+  isVisible
+    ? ({ accessibilityRole: 'alert', focusable: false } as const)
+    : ({ 'aria-hidden': true, focusable: false } as const);
+
 /** Takes down the banner, and any waiting one, of a screen that no longer shows. */
 function dropStaleBanners() {
   const current = currentScreen();
@@ -86,14 +94,14 @@ export function showBanner({ type, title, message }: BannerOptions): void {
 
 function toastLayout(type: ToastType) {
   const Layout = type === 'danger' ? ErrorToast : BaseToast;
-  function TypedToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
+  function TypedToast({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) {
     return (
       <Layout
         text1={text1}
         text2={text2}
         onPress={onPress}
         style={[styles.toast, { borderLeftColor: kindColor[type] }]}
-        touchableContainerProps={{ testID: 'feedback.toast' }}
+        touchableContainerProps={{ testID: 'feedback.toast', ...announced(isVisible) }}
         contentContainerProps={{ testID: `feedback.toast.${type}` }}
         contentContainerStyle={styles.toastContent}
         text1Style={styles.toastTitle}
@@ -112,14 +120,20 @@ function toastLayout(type: ToastType) {
 // text starts below it. Read once: the inset does not change while the app runs.
 const statusBarInset = initialWindowMetrics?.insets.top ?? 0;
 
-function Banner({ text1, text2, props, hide }: ToastConfigParams<{ kind?: BannerType }>) {
+function Banner({
+  text1,
+  text2,
+  props,
+  hide,
+  isVisible,
+}: ToastConfigParams<{ kind?: BannerType }>) {
   const kind = props.kind ?? 'error';
   return (
     <Pressable
       onPress={() => hide()}
       style={[styles.banner, { backgroundColor: kindColor[kind] }]}
       testID="feedback.banner"
-      role="alert"
+      {...announced(isVisible)}
     >
       <MaterialCommunityIcons
         name={kind === 'success' ? 'check-circle' : 'alert-circle'}

@@ -46,13 +46,15 @@ export function PlainAlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => cancel && close(alert, cancel)}
+      aria-labelledby={TITLE_ID}
     >
       <View style={styles.backdrop}>
         {alert.cancelable ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => close(alert, cancel)}
-            accessibilityLabel="Tutup"
+            // A pointer's way out; the keyboard has Escape and the alert's own buttons.
+            focusable={false}
             testID="feedback.alert.backdrop"
           />
         ) : null}
