@@ -80,8 +80,8 @@ test.describe('on a phone the document fits the window', () => {
     // Zone 2: the motorbike card's chips stay clear of its picture.
     await page.getByTestId('home.zone').tap();
     const card = await boxOf(page, 'home.service.motor');
-    const picture = await boxOf(page, 'home.service.motor.picture');
-    const helmet = await boxOf(page, 'home.service.motor.helmet');
+    const picture = await boxOf(page, 'home.motorCard.picture');
+    const helmet = await boxOf(page, 'home.motorCard.helmet');
     expectInside(helmet, card);
     expect(helmet.x + helmet.width).toBeLessThanOrEqual(picture.x);
     await expectFitsWindow(page);

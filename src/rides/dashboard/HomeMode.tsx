@@ -184,7 +184,7 @@ function MotorCard({ width, onPress }: { width: number; onPress: () => void }) {
               />
               <Text style={styles.chipText}>1 Penumpang</Text>
             </View>
-            <View style={styles.chip} testID="home.service.motor.helmet">
+            <View style={styles.chip} testID="home.motorCard.helmet">
               <Icon
                 type={Icons.MaterialCommunityIcons}
                 name="shield-check"
@@ -197,7 +197,7 @@ function MotorCard({ width, onPress }: { width: number; onPress: () => void }) {
         </View>
         <Image
           source={servicePictures.motor}
-          testID="home.service.motor.picture"
+          testID="home.motorCard.picture"
           style={{ width: 110, height: 75 }}
           resizeMode="contain"
         />
