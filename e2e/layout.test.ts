@@ -76,9 +76,13 @@ test.describe('on a phone the document fits the window', () => {
     await page.goto('/');
     await atRest(page, homeScreen);
     await expect(page.getByTestId('home.bar')).toBeInViewport({ ratio: 1 });
+    // The GPS fix a second after the screen opens asks the zone once more: the badge
+    // switches only after that.
+    await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
 
     // Zone 2: the motorbike card's chips stay clear of its picture.
     await page.getByTestId('home.zone').tap();
+    await expect(page.getByTestId('home.motorCard.helmet')).toBeVisible();
     const card = await boxOf(page, 'home.service.motor');
     const picture = await boxOf(page, 'home.motorCard.picture');
     const helmet = await boxOf(page, 'home.motorCard.helmet');
@@ -86,6 +90,7 @@ test.describe('on a phone the document fits the window', () => {
     expect(helmet.x + helmet.width).toBeLessThanOrEqual(picture.x);
     await expectFitsWindow(page);
     await page.getByTestId('home.zone').tap();
+    await expect(page.getByTestId('home.service.reguler')).toBeVisible();
 
     await swipeFromLeftEdge(page);
     await atRest(page, 'drawer.content');

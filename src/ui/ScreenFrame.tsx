@@ -1,6 +1,6 @@
 // The screen frame, header bar and form parts that screens share.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -167,10 +167,13 @@ export function InputRow({
   ...input
 }: InputRowProps) {
   const [focused, setFocused] = useState(false);
-  const setRef = (node: TextInput | null) => {
-    if (inputRef) inputRef.current = node;
-    if (email) askEmailKeyboard(node);
-  };
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      if (inputRef) inputRef.current = node;
+      if (email) askEmailKeyboard(node);
+    },
+    [inputRef, email],
+  );
   return (
     <View style={[styles.inputRow, focused && styles.focused]}>
       <View style={styles.iconCell}>
