@@ -8,6 +8,7 @@ import { loadAppFonts } from '@/platform/fonts';
 import { historyGuard } from '@/platform/history';
 import { createAppStateStore } from '@/state/store';
 import { FeedbackHost } from '@/ui/feedback';
+import { RealtimeRetry } from '@/ui/RealtimeRetry';
 
 // The one application store of the process, made when the entry loads this module.
 const store = createAppStateStore();
@@ -24,6 +25,7 @@ export function AppRoot() {
         <Provider store={store}>
           <FeedbackHost>
             <App />
+            <RealtimeRetry />
           </FeedbackHost>
         </Provider>
       </SafeAreaProvider>

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { takeColdRoutes } from '@/app/navigation/coldStart';
+import { routeColdLoad } from '@/app/navigation/coldStart';
 import { preloadOutcome } from '@/app/navigation/screens';
+import type { RootStackParamList } from '@/app/navigation/types';
 import {
   isOnStack,
   navigationRef,
   openRoute,
+  openStackRoute,
   resetTo,
   resetToRoutes,
 } from '@/app/navigation/routing';
@@ -43,9 +45,19 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
     resetTo: (route, params) => {
       if (!navigationRef.isReady()) return;
       // The first routing step of a page load opens the address it came with, if it suits.
-      const addressed = route === 'AppUpdate' ? undefined : takeColdRoutes(route);
-      if (addressed) resetToRoutes(navigationRef, addressed);
-      else resetTo(navigationRef, route, params as never);
+      if (route === 'AppUpdate') {
+        resetTo(navigationRef, route, params as never);
+        return;
+      }
+      void routeColdLoad(route, {
+        reset: (routes) => {
+          if (routes) resetToRoutes(navigationRef, routes);
+          else resetTo(navigationRef, route, params as never);
+        },
+        open: (trip) => {
+          if (isOnStack('Home')) openStackRoute(trip.name as keyof RootStackParamList, trip.params);
+        },
+      });
     },
     homeOnStack: () => isOnStack('Home'),
     preload: preloadOutcome,
