@@ -83,9 +83,15 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
   await expect(page.getByTestId('profile.first_name.value')).toHaveText('Sita');
 
   await page.getByTestId('profile.email').tap();
-  await page.getByTestId('editEmail.input').fill('siti@mail');
-  await page.getByTestId('editEmail.done').tap();
-  await expect(page.getByTestId('feedback.banner.message')).toHaveText('Please enter valid email');
+  // The e-mail keyboard, and the text as typed: a blank at either end is refused.
+  await expect(page.getByTestId('editEmail.input')).toHaveAttribute('inputmode', 'email');
+  for (const typed of ['siti@mail', ' sita.rahma@mail.co.id', 'sita.rahma@mail.co.id ']) {
+    await page.getByTestId('editEmail.input').fill(typed);
+    await page.getByTestId('editEmail.done').tap();
+    await expect(page.getByTestId('feedback.banner.message')).toHaveText(
+      'Please enter valid email',
+    );
+  }
   await page.getByTestId('editEmail.input').fill('sita.rahma@mail.co.id');
   await page.getByTestId('editEmail.done').tap();
   await expect(page.getByTestId('profile.email.value')).toHaveText('sita.rahma@mail.co.id');

@@ -3,6 +3,12 @@ import { expect, sim, test, type Page } from './fixtures';
 
 const CODE = '4821';
 
+// A form's first field takes focus a moment after its screen opens: filling the next
+// field before then would see that text land in the first.
+async function hasFocus(page: Page, testID: string) {
+  await expect(page.getByTestId(testID)).toBeFocused();
+}
+
 // On the reset road an earlier verification screen stays lower in the stack: the
 // one on top is the last.
 async function verify(page: Page) {
@@ -25,6 +31,7 @@ test('a new number signs up through the four steps and is still signed in after 
   await verify(page);
 
   await expect(page.getByTestId('screen.CreateName')).toBeVisible();
+  await hasFocus(page, 'createName.first');
   await page.getByTestId('createName.first').fill('Dewi');
   await page.getByTestId('createName.last').fill('Lestari');
   await page.getByTestId('createName.next').tap();
@@ -34,6 +41,7 @@ test('a new number signs up through the four steps and is still signed in after 
   await page.getByTestId('createEmail.next').tap();
 
   await expect(page.getByTestId('screen.CreateEmergencyContact')).toBeVisible();
+  await hasFocus(page, 'createEmergencyContact.name');
   await page.getByTestId('createEmergencyContact.name').fill(' Ani ');
   await page.getByTestId('createEmergencyContact.phone').fill('0811');
   await page.getByTestId('createEmergencyContact.relation.anak').tap();
@@ -85,6 +93,7 @@ test('a signed-in customer without an emergency contact adds one over Home at st
   await storeOnDevice(page, SITI);
   await page.goto('/');
   await expect(page.getByTestId('screen.CreateEmergencyContact')).toBeVisible();
+  await hasFocus(page, 'createEmergencyContact.name');
   await page.getByTestId('createEmergencyContact.name').fill('Rahmat');
   await page.getByTestId('createEmergencyContact.phone').fill('081377770000');
   await page.getByTestId('createEmergencyContact.relation.suami/istri').tap();
@@ -132,6 +141,7 @@ test('a forgotten password is reset through the code and works at the next sign-
   await verify(page);
 
   await expect(page.getByTestId('screen.ResetPassword')).toBeVisible();
+  await hasFocus(page, 'resetPassword.password');
   await page.getByTestId('resetPassword.password').fill('sitibaru1');
   await page.getByTestId('resetPassword.confirm').fill('sitibaru1');
   await page.getByTestId('resetPassword.submit').tap();

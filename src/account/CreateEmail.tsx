@@ -45,11 +45,7 @@ export default function CreateEmail({ navigation }: RootStackScreenProps<'Create
         value={email}
         onChangeText={setEmail}
         placeholder="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        email
         testID="createEmail.input"
       />
       <FormButton title="Next" onPress={next} testID="createEmail.next" />

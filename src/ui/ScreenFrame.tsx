@@ -1,7 +1,8 @@
 // The screen frame, header bar and form parts that screens share.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -125,7 +126,30 @@ type InputRowProps = TextInputProps & {
   inputRef?: RefObject<TextInput | null>;
   /** Drawn at the right end of the field (the password's eye toggle). */
   trailing?: ReactNode;
+  /** Asks for the e-mail keyboard, the text kept exactly as typed. */
+  email?: boolean;
 };
+
+// A browser's e-mail input strips leading and trailing blanks from its value before
+// any check can see them; a plain text input that asks for the e-mail keyboard
+// (inputmode) keeps the text as typed. Phones' e-mail keyboards strip nothing.
+const emailKeyboard: TextInputProps =
+  Platform.OS === 'web'
+    ? { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }
+    : {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      };
+
+function askEmailKeyboard(node: TextInput | null) {
+  // In the browser the input's ref is its element.
+  if (Platform.OS === 'web' && node) {
+    (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
+  }
+}
 
 /**
  * An icon cell (a quarter of the width) beside a text input. The row's border marks
@@ -139,16 +163,24 @@ export function InputRow({
   style,
   onFocus,
   onBlur,
+  email = false,
   ...input
 }: InputRowProps) {
   const [focused, setFocused] = useState(false);
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      if (inputRef) inputRef.current = node;
+      if (email) askEmailKeyboard(node);
+    },
+    [inputRef, email],
+  );
   return (
     <View style={[styles.inputRow, focused && styles.focused]}>
       <View style={styles.iconCell}>
         <Icon type={iconType} name={icon} color={Colors.theme_fg} />
       </View>
       <TextInput
-        ref={inputRef}
+        ref={setRef}
         placeholderTextColor={Colors.grey}
         style={[styles.input, style]}
         onFocus={(event) => {
@@ -159,6 +191,7 @@ export function InputRow({
           setFocused(false);
           onBlur?.(event);
         }}
+        {...(email ? emailKeyboard : null)}
         {...input}
       />
       {trailing}
@@ -259,6 +292,9 @@ const styles = StyleSheet.create({
   iconCell: { width: '25%', alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // A browser's input is as wide as its own text size by default and would push the
+    // row, and the screen with it, past the window.
+    minWidth: 0,
     height: '100%',
     outlineStyle: 'solid',
     outlineWidth: 0,

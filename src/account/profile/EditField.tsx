@@ -30,7 +30,7 @@ type Member = {
   error: { title: string; message: string };
   /** The success banner's message; the last name's banner has its title only. */
   done: string;
-  input?: TextInputProps;
+  input?: TextInputProps & { email?: boolean };
 };
 
 // Any text at all will do for a name, blanks included: it goes exactly as typed.
@@ -71,13 +71,7 @@ const MEMBERS = {
     valid: isEmail,
     error: { title: 'Validation error', message: 'Please enter valid email' },
     done: 'Your email has been updated.',
-    input: {
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      autoCorrect: false,
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
+    input: { email: true },
   },
 } satisfies Record<ProfileField, Member>;
 

@@ -170,7 +170,9 @@ function MotorCard({ width, onPress }: { width: number; onPress: () => void }) {
           <Text style={styles.cardText}>
             Cepat, hemat, dan praktis. Solusi mobilitas bebas macet khusus area Zona 2.
           </Text>
-          <View style={{ flexDirection: 'row', gap: 8, marginTop: 8 }}>
+          {/* The text column is narrower than both chips on a phone: the second wraps
+              under the first rather than run under the picture. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
             <View style={styles.chip}>
               <Icon
                 type={Icons.MaterialCommunityIcons}
@@ -180,7 +182,7 @@ function MotorCard({ width, onPress }: { width: number; onPress: () => void }) {
               />
               <Text style={styles.chipText}>1 Penumpang</Text>
             </View>
-            <View style={styles.chip}>
+            <View style={styles.chip} testID="home.motorCard.helmet">
               <Icon
                 type={Icons.MaterialCommunityIcons}
                 name="shield-check"
@@ -193,6 +195,7 @@ function MotorCard({ width, onPress }: { width: number; onPress: () => void }) {
         </View>
         <Image
           source={servicePictures.motor}
+          testID="home.motorCard.picture"
           style={{ width: 110, height: 75 }}
           resizeMode="contain"
         />
