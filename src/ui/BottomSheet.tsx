@@ -6,15 +6,17 @@ import type {
 import type { ComponentProps, ComponentType, Ref } from 'react';
 
 import { lazyComponent } from './lazyComponent';
+import { loadMotion } from './motion';
 
-// The bottom sheet, fetched with the first screen that draws one.
-const sheet = () => import('@gorhom/bottom-sheet');
+// The bottom sheet, fetched with the first screen that draws one, through the one
+// owner of the gesture and animation libraries it is built on.
+const sheet = () => loadMotion();
 
 /** What a ref to the sheet can do (snap, expand, close). */
 export type BottomSheetHandle = GorhomSheet;
 
 export const BottomSheet = lazyComponent(
-  () => sheet().then((m) => m.default),
+  () => sheet().then((m) => m.GorhomSheet),
   'BottomSheet',
 ) as ComponentType<ComponentProps<typeof GorhomSheet> & { ref?: Ref<GorhomSheet> }>;
 

@@ -21,7 +21,7 @@ export function compactBarOpacity(offset: number): number {
   return Math.min(1, Math.max(0, (offset - FADE_START) / (FADE_END - FADE_START)));
 }
 
-type Props = {
+export type CollapsingHeaderProps = {
   testID: string;
   /** The compact bar's one-line title. */
   title: string;
@@ -36,7 +36,14 @@ type Props = {
  * A list screen whose tall header block scrolls away under a compact bar that fades
  * in; the back arrow stays on top at every offset, whether the bar shows or not.
  */
-export function CollapsingHeader({ testID, title, block, onBack, backTestID, children }: Props) {
+export function AnimatedCollapsingHeader({
+  testID,
+  title,
+  block,
+  onBack,
+  backTestID,
+  children,
+}: CollapsingHeaderProps) {
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {

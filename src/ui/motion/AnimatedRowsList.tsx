@@ -57,7 +57,10 @@ function AnimatedRow({
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
-type Props<T> = Omit<FlatListProps<T>, 'renderItem' | 'onViewableItemsChanged'> & {
+export type VisibleRowsListProps<T> = Omit<
+  FlatListProps<T>,
+  'renderItem' | 'onViewableItemsChanged'
+> & {
   renderRow: (item: T, index: number) => ReactNode;
   rowStyle?: StyleProp<ViewStyle>;
 };
@@ -66,11 +69,11 @@ type Props<T> = Omit<FlatListProps<T>, 'renderItem' | 'onViewableItemsChanged'> 
  * A list whose rows grow in while the list reports them visible and fade back out
  * of view; until the first report every row stands faded and small.
  */
-export function VisibleRowsList<T extends { id?: unknown }>({
+export function AnimatedRowsList<T extends { id?: unknown }>({
   renderRow,
   rowStyle,
   ...list
-}: Props<T>) {
+}: VisibleRowsListProps<T>) {
   const shown = useSharedValue<RowId[]>([]);
   // FlatList refuses a new report handler once it has mounted; `shown` never changes.
   const onViewable = useCallback(
