@@ -12,11 +12,17 @@ import { logger } from '@/state/logger';
 
 import { linking } from './linking';
 import { rootRouteNames } from './routeNames';
-import { navigationRef } from './routing';
+import { isStartupEntry, navigationRef } from './routing';
+import { Splash } from '@/app/startup/Splash';
+
+import { HomeDrawer } from './navigators';
 import { rootScreens } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The splash is in the entry, so that the first paint waits for no further fetch.
+const screens = { ...rootScreens, Splash, Home: HomeDrawer };
 
 // A name that no navigator registers is dropped: the customer sees nothing, and the
 // log keeps only the kind of action, never its parameters.
@@ -49,10 +55,14 @@ export function App() {
     >
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          // The first screen after the splash shows at once; every other one slides in.
+          animation: isStartupEntry(route.key) ? 'none' : 'slide_from_right',
+        })}
       >
         {rootRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -54,7 +54,7 @@ export function resetTo<N extends keyof RootStackParamList>(
 }
 
 /** A root-stack entry for `resetToRoutes`, with the nested state it opens on, if any. */
-export type StackEntry = { name: string; params?: object; state?: object };
+export type StackEntry = { name: string; params?: object; state?: object; key?: string };
 
 /** Replaces the whole root stack by these entries, the last one showing. */
 export function resetToRoutes(navigation: Navigator, routes: StackEntry[]) {
@@ -68,6 +68,25 @@ export function resetToRoutes(navigation: Navigator, routes: StackEntry[]) {
     }),
     ...(root ? { target: root.key } : null),
   });
+}
+
+// Entries that start-up puts in place of the splash carry keys of this form: they
+// show at once, where every other screen slides in (App.tsx).
+const STARTUP_KEY = 'startup-';
+let startupResets = 0;
+
+/** Replaces the splash (or what a tap on it opened) by the entries start-up routed to. */
+export function resetFromStartup(navigation: Navigator, routes: StackEntry[]) {
+  startupResets += 1;
+  resetToRoutes(
+    navigation,
+    routes.map((route, i) => ({ ...route, key: `${STARTUP_KEY}${startupResets}-${i}` })),
+  );
+}
+
+/** Whether a root-stack entry was put in place by start-up's routing. */
+export function isStartupEntry(key: string): boolean {
+  return key.startsWith(STARTUP_KEY);
 }
 
 /** Whether the root stack holds an entry of this name. */

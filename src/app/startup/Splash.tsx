@@ -3,14 +3,8 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { takeColdRoutes } from '@/app/navigation/coldStart';
-import { preloadOutcome } from '@/app/navigation/screens';
-import {
-  isOnStack,
-  navigationRef,
-  openRoute,
-  resetTo,
-  resetToRoutes,
-} from '@/app/navigation/routing';
+import { preloadOutcome } from '@/app/navigation/navigators';
+import { isOnStack, navigationRef, openRoute, resetFromStartup } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config, endpoints, extraPaths } from '@/config/config';
 import { device } from '@/platform/device';
@@ -44,8 +38,7 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
       if (!navigationRef.isReady()) return;
       // The first routing step of a page load opens the address it came with, if it suits.
       const addressed = route === 'AppUpdate' ? undefined : takeColdRoutes(route);
-      if (addressed) resetToRoutes(navigationRef, addressed);
-      else resetTo(navigationRef, route, params as never);
+      resetFromStartup(navigationRef, addressed ?? [{ name: route, params: params as object }]);
     },
     homeOnStack: () => isOnStack('Home'),
     preload: preloadOutcome,
