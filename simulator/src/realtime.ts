@@ -1,5 +1,7 @@
 import FirebaseServer from 'firebase-server';
 
+import { serveListens, type ServerRef } from './realtimeListens';
+
 // The server's own firebase 8 client holds the data; writes through it reach every
 // connected app like any client's. Its write promises never settle because that
 // client stays offline, so they are not awaited: the value is there at once.
@@ -13,7 +15,11 @@ type Ref = {
 };
 type Internals = {
   app: { database(): { ref(path?: string): Ref }; delete(): Promise<void> };
-  wss: { once(event: 'listening' | 'error', listener: (err?: Error) => void): void };
+  wss: { once(event: 'listening' | 'error', listener: (err?: Error) => void): void } & Parameters<
+    typeof serveListens
+  >[0];
+  baseRef: ServerRef;
+  maxFrameLength: number;
 };
 
 export type RealtimeDatabase = {
@@ -50,6 +56,8 @@ export async function startRealtimeDatabase(port: number): Promise<RealtimeDatab
     await internals.app.delete();
     throw err;
   }
+  // Listeners get the changed children, and a query only its window (realtimeListens.ts).
+  serveListens(internals.wss, internals.baseRef, internals.maxFrameLength);
   const db = internals.app.database();
   const ref = (path: string) => (path ? db.ref(path) : db.ref());
   return {
