@@ -41,7 +41,9 @@ test.describe('home screen', () => {
     const [zone] = await sim.requests('customer/get_zone');
     expect(zone.body).toEqual({ lat: JAKARTA.latitude, lng: JAKARTA.longitude });
 
-    // The badge switches the zone on the device alone.
+    // The badge switches the zone on the device alone: once the lookups of the start
+    // point and of the GPS centring a second later have both been made.
+    await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
     await sim.clearRequests();
     await page.getByTestId('home.zone').click();
     await expect(page.getByTestId('home.zone')).toHaveText('Zona 2 \u2022 2 Pelvo Tersedia');
