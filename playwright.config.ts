@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 
 import { e2ePorts, iosWebPort, iosWebUrl } from './e2e/ports';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium';
@@ -15,7 +15,11 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.WEB_PORT}`,
-    viewport: { width: 390, height: 844 },
+    // The browser build is how the app reaches a phone: a phone's browser as it reports
+    // itself (touch, a mobile viewport that can zoom out, a phone's pixel density).
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    screen: { width: 412, height: 915 },
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
   },

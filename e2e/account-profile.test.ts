@@ -25,7 +25,7 @@ const imageSrc = (page: Page, testId: string) =>
 
 async function closeAlert(page: Page, text: string) {
   await expect(page.getByTestId('feedback.alert.title')).toHaveText(text);
-  await page.getByTestId('feedback.alert.button.0').click();
+  await page.getByTestId('feedback.alert.button.0').tap();
   await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
 }
 
@@ -43,14 +43,14 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
 
   await openDrawer(page);
-  await page.getByTestId('drawer.item.profile').click();
+  await page.getByTestId('drawer.item.profile').tap();
   await expect(page.getByTestId('screen.Profile')).toBeVisible();
   await expect(page.getByTestId('profile.first_name.value')).toHaveText('Siti');
   await expect(page.getByTestId('profile.phone.value')).toHaveText('+6281298765432');
 
   // The picture, through the browser's file chooser.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profile.picture').click();
+  await page.getByTestId('profile.picture').tap();
   await (await chooser).setFiles(PHOTO);
   await closeAlert(page, 'Your Profile Picture Update Successfully');
 
@@ -76,18 +76,18 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
   expect(size).toEqual([500, 500]);
 
   // The first name and the e-mail; the profile loads again on coming back.
-  await page.getByTestId('profile.first_name').click();
+  await page.getByTestId('profile.first_name').tap();
   await page.getByTestId('editFirstName.input').fill('Sita');
-  await page.getByTestId('editFirstName.done').click();
+  await page.getByTestId('editFirstName.done').tap();
   await expect(page.getByTestId('feedback.banner.title')).toHaveText('Successfully updated');
   await expect(page.getByTestId('profile.first_name.value')).toHaveText('Sita');
 
-  await page.getByTestId('profile.email').click();
+  await page.getByTestId('profile.email').tap();
   await page.getByTestId('editEmail.input').fill('siti@mail');
-  await page.getByTestId('editEmail.done').click();
+  await page.getByTestId('editEmail.done').tap();
   await expect(page.getByTestId('feedback.banner.message')).toHaveText('Please enter valid email');
   await page.getByTestId('editEmail.input').fill('sita.rahma@mail.co.id');
-  await page.getByTestId('editEmail.done').click();
+  await page.getByTestId('editEmail.done').tap();
   await expect(page.getByTestId('profile.email.value')).toHaveText('sita.rahma@mail.co.id');
   await expect(page.getByTestId('screen.EditEmail')).toHaveCount(0);
   expect((await sim.requests('customer/profile_update')).map((r) => r.body)).toEqual([
@@ -101,16 +101,16 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
     new RegExp(`/uploads/${stored}$`),
   );
   await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Siti ?');
-  await page.getByTestId('drawer.close').click();
+  await page.getByTestId('drawer.close').tap();
 
   // Emergency contacts: none yet, one added, then deleted again.
   await openInApp(page, '/home/emergency-contacts');
   await expect(page.getByTestId('screen.EmergencyContacts')).toBeVisible();
   await expect(page.getByText('Add your contact')).toBeVisible();
-  await page.getByTestId('emergencyContacts.add').click();
+  await page.getByTestId('emergencyContacts.add').tap();
   await page.getByTestId('addEmergencyContact.phone').fill('0813 1111 2222');
   await page.getByTestId('addEmergencyContact.name').fill('Ani');
-  await page.getByTestId('addEmergencyContact.submit').click();
+  await page.getByTestId('addEmergencyContact.submit').tap();
   await expect(page.getByTestId('feedback.banner.title')).toHaveText(
     'Your emergency contact added successfully',
   );
@@ -119,7 +119,7 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
   await expect(row).toContainText('Ani');
   await expect(row).toContainText('0813 1111 2222');
 
-  await row.getByRole('button', { name: 'Delete Ani' }).click();
+  await row.getByRole('button', { name: 'Delete Ani' }).tap();
   await closeAlert(page, 'Contact deleted successfully');
   await expect(page.getByText('Add your contact')).toBeVisible();
   await expect(row).toHaveCount(0);
@@ -127,6 +127,6 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
     { customer_id: '58', contact_id: expect.anything() },
   ]);
 
-  await page.getByTestId('emergencyContacts.compactBar.back').click();
+  await page.getByTestId('emergencyContacts.compactBar.back').tap();
   await expect(page.getByTestId('screen.EmergencyContacts')).toBeHidden();
 });

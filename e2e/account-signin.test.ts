@@ -8,10 +8,10 @@ const CODE = '4821';
 async function passPhoneCheck(page: Page, typed: string) {
   await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
   await page.getByTestId('checkPhone.phone.input').fill(typed);
-  await page.getByTestId('checkPhone.login').click();
+  await page.getByTestId('checkPhone.login').tap();
   await expect(page.getByTestId('screen.OTP')).toBeVisible();
   await page.getByTestId('otp.input').fill(CODE);
-  await page.getByTestId('otp.next').click();
+  await page.getByTestId('otp.next').tap();
   await expect(page.getByTestId('screen.Password')).toBeVisible();
 }
 
@@ -28,7 +28,7 @@ test('a registered customer signs in, starts again signed in, and logs out', asy
 
   await passPhoneCheck(page, BUDI.typed);
   await page.getByTestId('password.input').fill(BUDI.password);
-  await page.getByTestId('password.submit').click();
+  await page.getByTestId('password.submit').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
 
   expect(await deviceStorage(page)).toMatchObject({
@@ -57,8 +57,8 @@ test('a registered customer signs in, starts again signed in, and logs out', asy
 
   await swipeFromLeftEdge(page);
   await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Budi ?');
-  await page.getByTestId('drawer.item.logout').click();
-  await page.getByTestId('drawer.dialog.yes').click();
+  await page.getByTestId('drawer.item.logout').tap();
+  await page.getByTestId('drawer.dialog.yes').tap();
   await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
   expect(await deviceStorage(page)).toEqual({});
 });
@@ -71,10 +71,10 @@ test('the review number goes from the phone check straight to the password', asy
   await page.goto('/');
   await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
   await page.getByTestId('checkPhone.phone.input').fill('08990000001');
-  await page.getByTestId('checkPhone.login').click();
+  await page.getByTestId('checkPhone.login').tap();
   await expect(page.getByTestId('screen.Password')).toBeVisible();
   await page.getByTestId('password.input').fill('review123');
-  await page.getByTestId('password.submit').click();
+  await page.getByTestId('password.submit').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   expect((await deviceStorage(page)).id).toBe('59');
 });
@@ -86,11 +86,11 @@ test('a banner belongs to its screen and goes when the customer leaves it', asyn
   await locateAt(context);
   await page.goto('/');
   await passPhoneCheck(page, BUDI.typed);
-  await page.getByTestId('password.submit').click();
+  await page.getByTestId('password.submit').tap();
   await expect(page.getByTestId('feedback.banner.message')).toHaveText(
     'Please enter your password',
   );
-  await page.getByTestId('password.back').click();
+  await page.getByTestId('password.back').tap();
   await expect(page.getByTestId('screen.OTP')).toBeVisible();
   await expect(page.getByTestId('feedback.banner')).not.toBeInViewport();
 });

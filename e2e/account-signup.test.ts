@@ -10,7 +10,7 @@ async function verify(page: Page) {
   await expect(otp).toBeVisible();
   expect(page.url()).not.toContain(CODE);
   await otp.getByTestId('otp.input').fill(CODE);
-  await otp.getByTestId('otp.next').click();
+  await otp.getByTestId('otp.next').tap();
 }
 
 test('a new number signs up through the four steps and is still signed in after a restart', async ({
@@ -21,28 +21,28 @@ test('a new number signs up through the four steps and is still signed in after 
   await page.goto('/');
   await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
   await page.getByTestId('checkPhone.phone.input').fill('081311112222');
-  await page.getByTestId('checkPhone.register').click();
+  await page.getByTestId('checkPhone.register').tap();
   await verify(page);
 
   await expect(page.getByTestId('screen.CreateName')).toBeVisible();
   await page.getByTestId('createName.first').fill('Dewi');
   await page.getByTestId('createName.last').fill('Lestari');
-  await page.getByTestId('createName.next').click();
+  await page.getByTestId('createName.next').tap();
 
   await expect(page.getByTestId('screen.CreateEmail')).toBeVisible();
   await page.getByTestId('createEmail.input').fill('dewi@mail.com');
-  await page.getByTestId('createEmail.next').click();
+  await page.getByTestId('createEmail.next').tap();
 
   await expect(page.getByTestId('screen.CreateEmergencyContact')).toBeVisible();
   await page.getByTestId('createEmergencyContact.name').fill(' Ani ');
   await page.getByTestId('createEmergencyContact.phone').fill('0811');
-  await page.getByTestId('createEmergencyContact.relation.anak').click();
-  await page.getByTestId('createEmergencyContact.save').click();
+  await page.getByTestId('createEmergencyContact.relation.anak').tap();
+  await page.getByTestId('createEmergencyContact.save').tap();
 
   await expect(page.getByTestId('screen.CreatePassword')).toBeVisible();
   await page.getByTestId('createPassword.password').fill('dewi123');
   await page.getByTestId('createPassword.confirm').fill('dewi123');
-  await page.getByTestId('createPassword.submit').click();
+  await page.getByTestId('createPassword.submit').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
 
   const [registration] = await sim.requests('customer/register');
@@ -86,8 +86,8 @@ test('a signed-in customer without an emergency contact adds one over Home at st
   await expect(page.getByTestId('screen.CreateEmergencyContact')).toBeVisible();
   await page.getByTestId('createEmergencyContact.name').fill('Rahmat');
   await page.getByTestId('createEmergencyContact.phone').fill('081377770000');
-  await page.getByTestId('createEmergencyContact.relation.suami/istri').click();
-  await page.getByTestId('createEmergencyContact.save').click();
+  await page.getByTestId('createEmergencyContact.relation.suami/istri').tap();
+  await page.getByTestId('createEmergencyContact.save').tap();
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('screen.CreateEmergencyContact')).toHaveCount(0);
 
@@ -120,22 +120,22 @@ test('a forgotten password is reset through the code and works at the next sign-
   await page.goto('/');
   await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
   await page.getByTestId('checkPhone.phone.input').fill('081298765432');
-  await page.getByTestId('checkPhone.login').click();
+  await page.getByTestId('checkPhone.login').tap();
   await verify(page);
   await expect(page.getByTestId('screen.Password')).toBeVisible();
-  await page.getByTestId('password.forgot').click();
+  await page.getByTestId('password.forgot').tap();
 
   await expect(page.getByTestId('screen.Forgot')).toBeVisible();
   await page.getByTestId('forgot.phone.input').fill('081298765432');
-  await page.getByTestId('forgot.next').click();
+  await page.getByTestId('forgot.next').tap();
   await verify(page);
 
   await expect(page.getByTestId('screen.ResetPassword')).toBeVisible();
   await page.getByTestId('resetPassword.password').fill('sitibaru1');
   await page.getByTestId('resetPassword.confirm').fill('sitibaru1');
-  await page.getByTestId('resetPassword.submit').click();
+  await page.getByTestId('resetPassword.submit').tap();
   await expect(page.getByText('Done!')).toBeVisible();
-  await page.getByTestId('resetPassword.login').click();
+  await page.getByTestId('resetPassword.login').tap();
   await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
 
   expect((await sim.requests('customer/reset_password')).map((r) => r.body)).toEqual([
@@ -148,10 +148,10 @@ test('a forgotten password is reset through the code and works at the next sign-
   expect(await deviceStorage(page)).not.toHaveProperty('id');
 
   await page.getByTestId('checkPhone.phone.input').fill('081298765432');
-  await page.getByTestId('checkPhone.login').click();
+  await page.getByTestId('checkPhone.login').tap();
   await verify(page);
   await page.getByTestId('password.input').fill('sitibaru1');
-  await page.getByTestId('password.submit').click();
+  await page.getByTestId('password.submit').tap();
   // Siti has no emergency contact, but start-up asks only at the next start.
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   expect((await deviceStorage(page)).id).toBe('58');

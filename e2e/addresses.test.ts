@@ -80,8 +80,8 @@ test.describe('a page load', () => {
   }) => {
     await storeOnDevice(page, BUDI);
     await page.goto('/intro');
-    await page.getByTestId('intro.skip').click();
-    await page.getByTestId('intro.done').click();
+    await page.getByTestId('intro.skip').tap();
+    await page.getByTestId('intro.done').tap();
     await expect(page.getByTestId(homeScreen)).toBeVisible();
     expect((await deviceStorage(page)).existing).toBe('1');
   });
@@ -97,8 +97,8 @@ test('two taps on Next of the forgotten password send one request', async ({ pag
   });
   await page.goto('/forgot');
   await page.getByTestId('forgot.phone.input').fill('081234567890');
-  await page.getByTestId('forgot.next').click();
-  await page.getByTestId('forgot.next').click();
+  await page.getByTestId('forgot.next').tap();
+  await page.getByTestId('forgot.next').tap();
   await expect(page.getByTestId(screenOf('OTP'))).toBeVisible();
   expect(await sim.requests('customer/forgot_password')).toHaveLength(1);
 });

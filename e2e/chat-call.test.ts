@@ -33,7 +33,7 @@ test('the customer calls and the driver answers; the driver calls back and hangs
   await openChat(page, TRIP);
   const driver = await driverPage(page, '&auto=answer');
 
-  await page.getByRole('button', { name: 'Call driver' }).click();
+  await page.getByRole('button', { name: 'Call driver' }).tap();
   await expect(page.getByTestId('call.status')).toHaveText('Voice call connected');
   await expect(driver.locator('#status')).toHaveText('connected');
   await expect.poll(() => remoteAudioLive(page)).toBe(true);
@@ -43,28 +43,28 @@ test('the customer calls and the driver answers; the driver calls back and hangs
     from_name: 'Budi',
   });
 
-  await page.getByTestId('call.mic').click();
-  await page.getByTestId('call.speaker').click();
+  await page.getByTestId('call.mic').tap();
+  await page.getByTestId('call.speaker').tap();
   await expect(page.getByTestId('call.mic')).toHaveAccessibleName('Mic Off');
   await expect(page.getByTestId('call.speaker')).toHaveAccessibleName('Earpiece');
 
   // The customer ends it; the driver's phone sees the end.
-  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await page.getByRole('button', { name: 'End', exact: true }).tap();
   await expect(page.getByTestId('call.panel')).toBeHidden();
   await expect(driver.locator('#status')).toHaveText('ended');
   expect(await sim.dbGet(`chat_call/${TRIP}`)).toMatchObject({ status: 'ended', endedBy: '57-Cr' });
 
   // The driver calls; the next call starts unmuted on the loudspeaker.
-  await driver.getByRole('button', { name: 'Call customer' }).click();
+  await driver.getByRole('button', { name: 'Call customer' }).tap();
   await expect(page.getByText('Joko is calling...')).toBeVisible();
-  await page.getByRole('button', { name: 'Answer' }).click();
+  await page.getByRole('button', { name: 'Answer' }).tap();
   await expect(page.getByTestId('call.status')).toHaveText('Voice call connected');
   await expect(driver.locator('#status')).toHaveText('connected');
   await expect.poll(() => remoteAudioLive(page)).toBe(true);
   await expect(page.getByTestId('call.mic')).toHaveAccessibleName('Mic On');
   await expect(page.getByTestId('call.speaker')).toHaveAccessibleName('Speaker');
 
-  await driver.getByRole('button', { name: 'Hang up' }).click();
+  await driver.getByRole('button', { name: 'Hang up' }).tap();
   await expect(page.getByTestId('call.panel')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Call driver' })).toBeVisible();
 });
@@ -78,7 +78,7 @@ test('the customer declines the driver’s call', async ({ page, context }) => {
     body: JSON.stringify({ action: 'ring' }),
   });
   await expect(page.getByText('Joko is calling...')).toBeVisible();
-  await page.getByRole('button', { name: 'Decline' }).click();
+  await page.getByRole('button', { name: 'Decline' }).tap();
   await expect(page.getByTestId('call.incoming')).toBeHidden();
   await expect(driver.locator('#status')).toHaveText('ended');
   expect(await sim.dbGet(`chat_call/${TRIP}`)).toMatchObject({ status: 'ended', endedBy: '57-Cr' });

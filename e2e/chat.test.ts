@@ -48,7 +48,7 @@ test('the customer chats with the driver: text, photo and voice notes, and delet
 
   // A typed message, and the driver's answer.
   await page.getByTestId('chat.input').fill('Halo pak, saya di lobi');
-  await page.getByTestId('chat.send').click();
+  await page.getByTestId('chat.send').tap();
   await expect(page.getByText('Halo pak, saya di lobi')).toBeVisible();
   await expect(page.getByText('Baik, saya segera ke titik jemput.')).toBeVisible();
   const typed = await keyOf((m) => m.text === 'Halo pak, saya di lobi');
@@ -59,9 +59,9 @@ test('the customer chats with the driver: text, photo and voice notes, and delet
   });
 
   // A photo from the file chooser.
-  await page.getByTestId('chat.camera').click();
+  await page.getByTestId('chat.camera').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).tap();
   await (await chooser).setFiles('e2e/files/lobby.png');
   const photo = await keyOf((m) => m.imagePath !== '');
   const { image, imagePath } = (await storedChat())[photo];
@@ -93,7 +93,7 @@ test('the customer chats with the driver: text, photo and voice notes, and delet
   });
   const drivers = await keyOf((m) => m.audioPath !== '' && m.user._id !== '57-Cr');
   const bubble = page.getByTestId(`chat.message.${drivers}`);
-  await bubble.getByRole('button', { name: 'Play voice note' }).click();
+  await bubble.getByRole('button', { name: 'Play voice note' }).tap();
   await expect(bubble.getByText('Playing...')).toBeVisible();
   await expect(bubble.getByText('Playing...')).toBeHidden();
   await expect(bubble.getByRole('button', { name: 'Play voice note' })).toBeVisible();
@@ -103,7 +103,7 @@ test('the customer chats with the driver: text, photo and voice notes, and delet
   await expect(page.getByTestId('feedback.alert')).toBeHidden();
   await page.getByTestId(`chat.message.${photo}`).click({ delay: 900 });
   await expect(page.getByText('Are you sure you want to delete this message?')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByTestId(`chat.message.${photo}`)).toBeHidden();
   expect((await storedChat())[photo]).toBeUndefined();
   expect((await fetch(image)).status).toBe(404);

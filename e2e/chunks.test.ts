@@ -23,7 +23,7 @@ test.describe('screens load on first use', () => {
     // Neither the phone rules nor the country list come with the first screen.
     expect(scripts.some((url) => /\/(phoneRules|CountryList|webPlayer)-/.test(url))).toBe(false);
 
-    await page.getByTestId('checkPhone.language').click();
+    await page.getByTestId('checkPhone.language').tap();
     await expect(page.getByTestId('screen.LanguageSettings')).toBeVisible();
     expect(scripts.filter((url) => languageChunk.test(url))).toHaveLength(1);
   });
@@ -49,13 +49,13 @@ test.describe('screens load on first use', () => {
     await page.goto('/');
     await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
 
-    await page.getByTestId('checkPhone.language').click();
+    await page.getByTestId('checkPhone.language').tap();
     const retry = page.getByRole('button', { name: 'Coba lagi' });
     await expect(retry).toBeVisible();
     await expect(page.getByText('Halaman gagal dimuat. Periksa koneksi Anda.')).toBeVisible();
 
     fail = false;
-    await retry.click();
+    await retry.tap();
     await expect(page.getByTestId('screen.LanguageSettings')).toBeVisible();
   });
 });

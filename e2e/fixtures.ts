@@ -34,3 +34,22 @@ export { expect, type Page };
 
 /** The simulator's control API. */
 export const sim = simControl(simUrl);
+
+/**
+ * Fails when the document is taller or wider than the window: on a phone a page
+ * that outgrows the window puts its bars and buttons out of reach, and a page
+ * wider than the window makes the phone's browser zoom out to show it whole.
+ */
+export async function expectFitsWindow(page: Page) {
+  const size = page.viewportSize();
+  if (!size) throw new Error('The page has no fixed viewport');
+  const measure = () =>
+    page.evaluate(() => {
+      const doc = document.documentElement;
+      return {
+        width: Math.max(doc.scrollWidth, document.body.scrollWidth, window.innerWidth),
+        height: Math.max(doc.scrollHeight, document.body.scrollHeight, window.innerHeight),
+      };
+    });
+  await expect.poll(measure, { message: 'the document fits the window' }).toEqual(size);
+}

@@ -40,7 +40,7 @@ test.describe('iOS road', () => {
     await page.goto(`${iosWebUrl}/`);
     const button = page.getByTestId('update.button');
     await expect(button).toBeVisible();
-    const [store] = await Promise.all([page.waitForEvent('popup'), button.click()]);
+    const [store] = await Promise.all([page.waitForEvent('popup'), button.tap()]);
     expect(store.url()).toMatch(/\/store\/ios$/);
   });
 
@@ -56,25 +56,25 @@ test.describe('iOS road', () => {
     context,
   }) => {
     await startAsBudi(page, context);
-    await page.getByTestId('chooser.rental').click();
+    await page.getByTestId('chooser.rental').tap();
     await expect(page.getByTestId('screen.SewaHarian')).toBeVisible();
-    await page.getByTestId('webPage.back').click();
+    await page.getByTestId('webPage.back').tap();
     await expect(page.getByTestId('screen.IOSDashboard')).toBeInViewport({ ratio: 1 });
 
-    await page.getByTestId('chooser.transfer').click();
+    await page.getByTestId('chooser.transfer').tap();
     await expect(page.getByTestId('screen.Dashboard')).toBeVisible();
   });
 
   /** Searches a place on the picker and confirms it. */
   async function pickPlace(page: Page, kind: 'pickup' | 'destination', query: string, id: string) {
-    await page.getByTestId(`transfer.${kind}`).click();
+    await page.getByTestId(`transfer.${kind}`).tap();
     await expect(page.getByTestId('pick.title')).toHaveText(
       kind === 'pickup' ? 'Pilih Lokasi Penjemputan' : 'Pilih Lokasi Tujuan',
     );
     await page.getByTestId('pick.search.input').fill(query);
-    await page.getByTestId(`pick.search.row.${id}`).click();
+    await page.getByTestId(`pick.search.row.${id}`).tap();
     await expect(page.getByTestId('pick.search.input')).toHaveValue(new RegExp(`^${query}`));
-    await page.getByTestId('pick.confirm').click();
+    await page.getByTestId('pick.confirm').tap();
   }
 
   test('an airport transfer: both places searched, the order reviewed and sent, a driver takes it', async ({
@@ -94,12 +94,12 @@ test.describe('iOS road', () => {
     );
 
     await page.getByTestId('transfer.phone').fill('0812345678');
-    await page.getByTestId('transfer.next').click();
+    await page.getByTestId('transfer.next').tap();
     await expect(page.getByTestId('feedback.alert.title')).toHaveText('Invalid Phone Number');
-    await page.getByTestId('feedback.alert.button.0').click();
+    await page.getByTestId('feedback.alert.button.0').tap();
     await page.getByTestId('transfer.phone').fill('6281234567890');
     await sim.clearRequests();
-    await page.getByTestId('transfer.next').click();
+    await page.getByTestId('transfer.next').tap();
 
     await expect(page.getByTestId('screen.ReviewOrder')).toBeVisible();
     await expect(page.getByTestId('review.pickup')).toContainText('Grand Indonesia Mall');
@@ -122,7 +122,7 @@ test.describe('iOS road', () => {
     });
     expect(estimate.body).not.toHaveProperty('distance');
 
-    await page.getByTestId('iosBooking.order').click();
+    await page.getByTestId('iosBooking.order').tap();
     await expect(page.getByTestId('screen.IOSSearchDriver')).toBeVisible();
     const code = Number(await page.getByTestId('searchDriver.otp').innerText());
     const [ride] = await sim.requests('customer/ride_confirm');

@@ -48,7 +48,7 @@ test.describe('booking a ride', () => {
 
     // The pickup: drag the map under the pin and confirm what lies there.
     await sim.clearRequests();
-    await page.getByTestId('home.location').click();
+    await page.getByTestId('home.location').tap();
     await expect(page.getByTestId('location.title')).toHaveText('Pilih Titik Jemput');
     const preview = page.getByTestId('location.preview');
     await expect(preview).toContainText('(-6.20000, 106.81667)');
@@ -69,18 +69,18 @@ test.describe('booking a ride', () => {
       })
       .toBe(true);
     const pickupAddress = await preview.innerText();
-    await page.getByTestId('location.confirm').click();
+    await page.getByTestId('location.confirm').tap();
     await expect(page.getByText('Titik Jemput Disimpan')).toBeVisible();
 
     await expect(page.getByTestId('home.pickupAddress')).toHaveText(pickupAddress);
 
     // The destination: searched by name and picked.
     await sim.clearRequests();
-    await page.getByTestId('home.service.reguler').click();
+    await page.getByTestId('home.service.reguler').tap();
     await expect(page.getByTestId('location.title')).toHaveText('Pilih Titik Tujuan');
     await expect(page.getByTestId('location.subtitle')).toHaveText('Pelvo Reguler');
     await page.getByTestId('location.search.input').fill('Monumen Nasional');
-    await page.getByTestId('location.search.row.sim-monas').click();
+    await page.getByTestId('location.search.row.sim-monas').tap();
     await expect(page.getByTestId('location.preview')).toHaveText(
       'Monumen Nasional, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',
     );
@@ -102,7 +102,7 @@ test.describe('booking a ride', () => {
     ]);
 
     // The booking: route, distance, time and the chosen service's fare.
-    await page.getByTestId('location.confirm').click();
+    await page.getByTestId('location.confirm').tap();
     await expect(page.getByTestId('booking.title')).toHaveText('Konfirmasi Pemesanan');
     await expect(page.getByTestId('booking.map.route')).toBeVisible();
     await expect(page.getByTestId('booking.map.destination')).toBeVisible();
@@ -138,10 +138,10 @@ test.describe('booking a ride', () => {
   test.describe('a rental', () => {
     async function openRental(page: Page) {
       await openHome(page);
-      await page.getByTestId('home.service.rental').click();
+      await page.getByTestId('home.service.rental').tap();
       await expect(page.getByTestId('location.preview')).toContainText('Dekat');
       await sim.clearRequests();
-      await page.getByTestId('location.confirm').click();
+      await page.getByTestId('location.confirm').tap();
       await expect(page.getByTestId('booking.title')).toHaveText('Konfirmasi Rental Mobil');
       await expect(page.getByTestId('booking.hour.4.price')).toHaveText(rupiah(4 * 90000));
     }
@@ -167,7 +167,7 @@ test.describe('booking a ride', () => {
         expect.objectContaining({ trip_type: 2, package_id: 4, days: 1, promo: 0 }),
       ]);
 
-      await page.getByTestId('booking.hour.6').click();
+      await page.getByTestId('booking.hour.6').tap();
       await expect(page.getByTestId('booking.subtitle')).toHaveText('Rental Regular • 6 Jam');
       await expect(page.getByTestId('booking.payment.total')).toHaveText(rupiah(6 * 90000));
       await expect.poll(async () => (await bodies('customer/get_estimation_fare')).length).toBe(2);
@@ -184,9 +184,9 @@ test.describe('booking a ride', () => {
     }) => {
       await locateAt(context, JAKARTA);
       await openRental(page);
-      await page.getByTestId('booking.duration.hari').click();
+      await page.getByTestId('booking.duration.hari').tap();
       await expect(page.getByTestId('booking.day.1.price')).toHaveText(rupiah(950000));
-      await page.getByTestId('booking.day.3').click();
+      await page.getByTestId('booking.day.3').tap();
       await expect(page.getByTestId('booking.subtitle')).toHaveText('Rental Regular • 3 Hari');
       await expect(page.getByTestId('booking.payment.total')).toHaveText(rupiah(3 * 950000));
       await expect.poll(async () => (await bodies('customer/get_estimation_fare')).length).toBe(3);
@@ -194,7 +194,7 @@ test.describe('booking a ride', () => {
       expect(tab).toMatchObject({ trip_type: 2, package_id: 3, days: 1 });
       expect(chip).toMatchObject({ trip_type: 2, package_id: 3, days: 3 });
 
-      await page.getByTestId('booking.fleet.premium').click();
+      await page.getByTestId('booking.fleet.premium').tap();
       await expect(page.getByTestId('booking.subtitle')).toHaveText('Rental Premium • 3 Hari');
       await expect(page.getByTestId('booking.payment.total')).toHaveText(rupiah(3 * 1700000));
       await expect(page.getByTestId('booking.fleet.premium.rate')).toHaveText(
@@ -209,10 +209,10 @@ test.describe('booking a ride', () => {
 async function orderAndSearch(page: Page) {
   await sim.driver({ pace: 'manual' });
   await openHome(page);
-  await page.getByTestId('home.service.reguler').click();
+  await page.getByTestId('home.service.reguler').tap();
   await expect(page.getByTestId('location.preview')).toContainText('Dekat');
-  await page.getByTestId('location.confirm').click();
-  await page.getByTestId('booking.order.button').click();
+  await page.getByTestId('location.confirm').tap();
+  await page.getByTestId('booking.order.button').tap();
   await expect(page.getByTestId('search.dialog')).toBeVisible();
 }
 
@@ -241,10 +241,10 @@ test('cancelling a search with a reason brings the home screen back', async ({ p
   await locateAt(context, JAKARTA);
   await orderAndSearch(page);
 
-  await page.getByTestId('search.cancel').click();
+  await page.getByTestId('search.cancel').tap();
   await expect(page.getByTestId('screen.Reason')).toBeVisible();
-  await page.locator('[data-testid^="reason.item."]').first().click();
-  await page.getByTestId('reason.submit').click();
+  await page.locator('[data-testid^="reason.item."]').first().tap();
+  await page.getByTestId('reason.submit').tap();
 
   await expect(page.getByText('Order telah dibatalkan', { exact: true })).toBeVisible();
   await expect(page.getByTestId('home.mode')).toBeVisible();

@@ -29,7 +29,7 @@ async function startSignedIn(page: Page, context: BrowserContext, trip: [number,
 const rows = (page: Page) => page.getByTestId(/^myRides\.row\.\d+$/);
 
 async function chooseSegment(page: Page, filter: number, expected: string[]) {
-  await page.getByTestId(`myRides.segment.${filter}`).click();
+  await page.getByTestId(`myRides.segment.${filter}`).tap();
   await expect(page.getByTestId(`myRides.segment.${filter}`)).toHaveAttribute(
     'aria-selected',
     'true',
@@ -60,11 +60,11 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
 
   await chooseSegment(page, 3, ['307', '308']);
   await expect(page.getByTestId(/^myRides\.row\.30[78]\.cancelled$/)).toHaveCount(2);
-  await page.getByTestId('myRides.row.307.press').click();
+  await page.getByTestId('myRides.row.307.press').tap();
   await expect(page.getByTestId('screen.MyRides')).toBeVisible();
 
   await chooseSegment(page, 2, ['305', '306']);
-  await page.getByTestId('myRides.row.305.press').click();
+  await page.getByTestId('myRides.row.305.press').tap();
   await expect(page.getByTestId(screenOf('Bill'))).toBeVisible();
   await expect(page).toHaveURL(/\/bill\?trip_id=305&from=trips$/);
 
@@ -75,7 +75,7 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   expect(await sim.requests('customer/my_bookings')).toEqual([]);
 
   await chooseSegment(page, 1, ['301', '302', '303', '304']);
-  await page.getByTestId('myRides.row.302.press').click();
+  await page.getByTestId('myRides.row.302.press').tap();
   await expect(page.getByTestId(screenOf('TripDetails'))).toBeVisible();
   await expect(page).toHaveURL(/\/trip-details\?trip_id=302&from=trips$/);
   // The history fetches the trip before it opens the live trip (which refreshes it).
@@ -98,10 +98,10 @@ test('a customer rates a finished trip and starts over on a new home screen', as
 
   const stars = page.getByTestId('rating.stars');
   const box = await stars.boundingBox();
-  await stars.click({ position: { x: box!.width * 0.7, y: box!.height / 2 } });
+  await stars.tap({ position: { x: box!.width * 0.7, y: box!.height / 2 } });
   await expect(page.getByTestId('rating.stars.caption')).toHaveText('Good');
   await page.getByTestId('rating.comment').fill('Sopir ramah, mobil bersih');
-  await page.getByTestId('rating.submit').click();
+  await page.getByTestId('rating.submit').tap();
 
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await expect(page.getByTestId('screen.Rating')).toHaveCount(0);

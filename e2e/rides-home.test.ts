@@ -45,10 +45,10 @@ test.describe('home screen', () => {
     // point and of the GPS centring a second later have both been made.
     await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
     await sim.clearRequests();
-    await page.getByTestId('home.zone').click();
+    await page.getByTestId('home.zone').tap();
     await expect(page.getByTestId('home.zone')).toHaveText('Zona 2 \u2022 2 Pelvo Tersedia');
     expect(await services(page)).toEqual(['home.service.motor', 'home.service.mobil']);
-    await page.getByTestId('home.zone').click();
+    await page.getByTestId('home.zone').tap();
     await expect(page.getByTestId('home.zone')).toHaveText('Zona 1 \u2022 5 Pelvo Tersedia');
     expect(await sim.requests('customer/get_zone')).toEqual([]);
 
@@ -59,7 +59,7 @@ test.describe('home screen', () => {
       ['home.notifications', 'Notifications'],
       ['home.profile', 'Profile'],
     ]) {
-      await page.getByTestId(control).click();
+      await page.getByTestId(control).tap();
       await expect(page.getByTestId(screenOf(route))).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });

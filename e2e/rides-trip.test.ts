@@ -88,12 +88,12 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
   await expect(page.getByTestId('bill.paid')).toHaveText('Sudah dibayar');
   await expect(page.getByTestId('bill.back')).toHaveCount(0);
 
-  await page.getByTestId('bill.promo.open').click();
+  await page.getByTestId('bill.promo.open').tap();
   await page.getByTestId('bill.promo.input').fill('NOPE');
-  await page.getByTestId('bill.promo.apply').click();
+  await page.getByTestId('bill.promo.apply').tap();
   await expect(page.getByTestId('bill.promo.message')).toHaveText('Kode promo tidak valid');
   await page.getByTestId('bill.promo.input').fill(' HEMAT10 ');
-  await page.getByTestId('bill.promo.apply').click();
+  await page.getByTestId('bill.promo.apply').tap();
   await expect(page.getByTestId('bill.promo.dialog')).toHaveCount(0);
   await expect(page.getByTestId('bill.promo.note')).toHaveText('Kode promo diterapkan:  HEMAT10 ');
   await expect(page.getByTestId('bill.discount')).toHaveText(/^Rp\u00a04\.500$/);
@@ -110,7 +110,7 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
   ]);
 
   const invoice = context.waitForEvent('page');
-  await page.getByTestId('bill.invoice').click();
+  await page.getByTestId('bill.invoice').tap();
   const opened = await invoice;
   expect(opened.url()).toBe(`${simUrl}/invoice?trip_id=INV%2F${tripId}`);
   await opened.close();
@@ -152,11 +152,11 @@ test('a search is cancelled with a reason and the toast says so', async ({ page,
   await expect(page.getByRole('radio')).toHaveCount(3);
 
   // Nothing chosen: nothing is sent.
-  await page.getByTestId('reason.submit').click();
+  await page.getByTestId('reason.submit').tap();
   await expect(page.getByTestId('screen.Reason')).toBeVisible();
 
-  await page.getByRole('radio', { name: 'Salah titik penjemputan' }).click();
-  await page.getByTestId('reason.submit').click();
+  await page.getByRole('radio', { name: 'Salah titik penjemputan' }).tap();
+  await page.getByTestId('reason.submit').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await expect(page.getByText('Order telah dibatalkan!')).toBeVisible();
   expect((await sim.requests('customer/trip_request_cancel')).map((r) => r.body)).toEqual([

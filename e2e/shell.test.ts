@@ -48,13 +48,13 @@ test.describe('language', () => {
   }) => {
     await locateAt(context);
     await page.goto('/');
-    await page.getByTestId('checkPhone.language').click();
+    await page.getByTestId('checkPhone.language').tap();
     await expect(page).toHaveURL(/\/language-settings$/);
     await expect(page.getByTestId('language.title')).toHaveText('Pilih Bahasa');
-    await page.getByTestId('language.card.en').click();
+    await page.getByTestId('language.card.en').tap();
     await expect(page.getByTestId('language.title')).toHaveText('Select Language');
     await expect(page.getByTestId('language.apply')).toHaveText('Apply');
-    await page.getByTestId('language.apply').click();
+    await page.getByTestId('language.apply').tap();
 
     await expect(page.getByText('Enter Phone Number')).toBeVisible();
     expect((await deviceStorage(page)).lang).toBe('en');
@@ -81,7 +81,7 @@ test.describe('side drawer', () => {
       expect(await drawerItems(page)).toEqual(items);
       await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Budi ?');
 
-      await page.getByTestId('drawer.close').click();
+      await page.getByTestId('drawer.close').tap();
       await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
     });
   }
@@ -145,7 +145,7 @@ test.describe('side drawer', () => {
       await storeOnDevice(page, BUDI);
       await page.goto('/');
       await openDrawer(page);
-      await page.getByTestId(`drawer.item.${item}`).click();
+      await page.getByTestId(`drawer.item.${item}`).tap();
       const dialog = page.getByTestId('drawer.dialog');
       await expect(dialog.getByTestId('drawer.dialog.title')).toHaveText(title);
       // A tap outside the dialog does nothing.
@@ -155,7 +155,7 @@ test.describe('side drawer', () => {
       // The home screen looks up the GPS fix a second after it opens; let that pass first.
       await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
       await sim.clearRequests();
-      await dialog.getByTestId('drawer.dialog.yes').click();
+      await dialog.getByTestId('drawer.dialog.yes').tap();
       await expect(dialog.getByTestId('drawer.dialog.yes')).toHaveCount(0);
       await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
       await expect(page).toHaveURL(/\/check-phone$/);

@@ -55,7 +55,7 @@ test.describe('start-up', () => {
     const button = page.getByTestId('update.button');
     await expect(button).toHaveText('Update New Version');
     await expect(page).toHaveURL(/\/app-update(\?|$)/);
-    const [store] = await Promise.all([page.waitForEvent('popup'), button.click()]);
+    const [store] = await Promise.all([page.waitForEvent('popup'), button.tap()]);
     expect(store.url()).toMatch(/\/store\/android$/);
     expect(await sim.requests('customer/is_malaysia')).toEqual([]);
   });
@@ -73,11 +73,11 @@ test.describe('start-up', () => {
     await expect(dialog.getByTestId('feedback.dialog.text')).toHaveText(
       'Jaringan internet sedang error, silakan check intenet mu!',
     );
-    await dialog.getByTestId('feedback.dialog.button').click();
+    await dialog.getByTestId('feedback.dialog.button').tap();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('startup.splash')).toBeVisible();
     // Nothing was restored, so even a stored customer goes to CheckPhone.
-    await page.getByTestId('startup.splash').click();
+    await page.getByTestId('startup.splash').tap();
     await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
   });
 
@@ -91,10 +91,10 @@ test.describe('start-up', () => {
     await expect(alert.getByTestId('feedback.alert.message')).toHaveText(
       'Permission was not granted or blocked by System. Please check the setting of your device.',
     );
-    await alert.getByTestId('feedback.alert.button.0').click();
+    await alert.getByTestId('feedback.alert.button.0').tap();
     await expect(page.getByTestId('startup.splash')).toBeVisible();
     expect(await sim.requests('customer/is_malaysia')).toEqual([]);
-    await page.getByTestId('startup.splash').click();
+    await page.getByTestId('startup.splash').tap();
     await expect(page.getByTestId(homeScreen)).toBeVisible();
   });
 
@@ -106,7 +106,7 @@ test.describe('start-up', () => {
     await storeOnDevice(page, BUDI);
     await sim.reply({ method: 'GET', path: SETTINGS, delayMs: 3000, times: 1 });
     await page.goto('/');
-    await page.getByTestId('startup.splash').click();
+    await page.getByTestId('startup.splash').tap();
     await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
     await expect(page.getByTestId(homeScreen)).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/home\//);

@@ -45,7 +45,7 @@ test('a new broadcast raises the dot, the inbox lowers it and a message opens wh
   await sim.broadcast(57, { title: 'Flash sale', message: 'Hari ini saja' });
   await expect(page.getByTestId('drawer.item.mail.dot')).toBeVisible();
 
-  await page.getByTestId('drawer.item.mail').click();
+  await page.getByTestId('drawer.item.mail').tap();
   await expect(page.getByTestId('screen.Mail')).toBeVisible();
   await expect(page.getByTestId('mail.row.0')).toContainText('Flash sale');
   await expect(page.getByTestId('mail.row.1')).toContainText(
@@ -55,7 +55,7 @@ test('a new broadcast raises the dot, the inbox lowers it and a message opens wh
   await expect.poll(() => sim.dbGet('broadcasts/customers/57')).toMatchObject({ live: false });
   expect(await lastBody('customer/messages')).toMatchObject({ customer_id: '57' });
 
-  await page.getByTestId('mail.row.1').click();
+  await page.getByTestId('mail.row.1').tap();
   await expect(page.getByTestId('screen.MailBody')).toBeVisible();
   await expect(page.getByTestId('mailBody.title')).toHaveText('Promo Akhir Tahun');
   await expect(page.getByTestId('mailBody.message')).toContainText('Pakai kode AKHIRTAHUN');
@@ -66,10 +66,10 @@ test('a new broadcast raises the dot, the inbox lowers it and a message opens wh
 
   // Back in the inbox it loads again; back in the drawer the dot is gone.
   const loads = (await sim.requests('customer/messages')).length;
-  await page.getByTestId('mailBody.back').click();
+  await page.getByTestId('mailBody.back').tap();
   await expect(page.getByTestId('screen.Mail')).toBeVisible();
   await expect.poll(async () => (await sim.requests('customer/messages')).length).toBe(loads + 1);
-  await page.getByTestId('mail.back').click();
+  await page.getByTestId('mail.back').tap();
   await openDrawer(page);
   await expect(page.getByTestId('drawer.item.mail')).toBeVisible();
   await expect(page.getByTestId('drawer.item.mail.dot')).toHaveCount(0);
@@ -84,19 +84,19 @@ test('a complaint goes from its category to the bill with the body the backend e
   // A list too short to scroll leaves the compact bar transparent.
   await expect(page.getByTestId('screen.ComplaintCategory.bar')).toHaveCSS('opacity', '0');
 
-  await page.getByRole('button', { name: 'Driver' }).click();
+  await page.getByRole('button', { name: 'Driver' }).tap();
   await expect(page.getByTestId('screen.ComplaintSubCategory')).toBeVisible();
-  await page.getByTestId('complaintSubCategory.row.0').click();
+  await page.getByTestId('complaintSubCategory.row.0').tap();
   await expect(page.getByTestId('screen.CreateComplaint')).toBeVisible();
   await expect(page.getByTestId('createComplaint.summary')).toHaveText('Driver / Driver was rude');
 
   await page.getByTestId('createComplaint.subject').fill('Kasar');
-  await page.getByTestId('createComplaint.submit').click();
+  await page.getByTestId('createComplaint.submit').tap();
   await expect(page.getByText('Please enter all the required fields')).toBeVisible();
   expect(await sim.requests('customer/add_complaint')).toHaveLength(0);
 
   await page.getByTestId('createComplaint.details').fill('Sopir membentak saya.\nDua kali.');
-  await page.getByTestId('createComplaint.submit').click();
+  await page.getByTestId('createComplaint.submit').tap();
   await expect(page.getByTestId(screenOf('Bill'))).toBeVisible();
   await expect(page.getByText('Your complaint registered successfully.')).toBeVisible();
   expect(await lastBody('customer/add_complaint')).toEqual({
@@ -121,15 +121,15 @@ test('notifications open whole, and their back arrow leaves only Home', async ({
     customer_id: '57',
   });
 
-  await page.getByTestId('notifications.row.0').click();
+  await page.getByTestId('notifications.row.0').tap();
   await expect(page.getByTestId('screen.NotificationDetails')).toBeVisible();
   await expect(page.getByTestId('notificationDetails.message')).toHaveText(
     /sampai jumpa di perjalanan berikutnya!$/,
   );
-  await page.getByTestId('notificationDetails.back').click();
+  await page.getByTestId('notificationDetails.back').tap();
   await expect(page.getByTestId('notifications.row.1')).toContainText('Saldo dompet bertambah');
 
-  await page.getByTestId('notifications.back').click();
+  await page.getByTestId('notifications.back').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await expect(page.getByTestId('screen.Notifications')).toHaveCount(0);
 });
@@ -141,7 +141,7 @@ test('an FAQ entry opens with its answer drawn as text, its script not run', asy
   await expect
     .poll(() => row.evaluate((el) => getComputedStyle(el.parentElement!).opacity))
     .toBe('1');
-  await page.getByRole('button', { name: 'How do I pay?' }).click();
+  await page.getByRole('button', { name: 'How do I pay?' }).tap();
   await expect(page.getByTestId('screen.FaqDetails')).toBeVisible();
   await expect(page.getByTestId('faqDetails.question')).toHaveText('How do I pay?');
   await expect(page.getByTestId('faqDetails.answer')).toContainText(
@@ -149,7 +149,7 @@ test('an FAQ entry opens with its answer drawn as text, its script not run', asy
   );
   await expect(page.getByTestId('faqDetails.answer').getByRole('link')).toHaveText('payments');
   expect(await page.title()).not.toBe('ran');
-  await page.getByTestId('faqDetails.back').click();
+  await page.getByTestId('faqDetails.back').tap();
   await expect(page.getByTestId('screen.Faq')).toBeVisible();
 });
 
@@ -188,9 +188,9 @@ test('the static pages: the membership switch changes only itself, the terms sho
   await page.goto('/home/subscription');
   const period = page.getByRole('switch', { name: 'Billing period' });
   await expect(period).toBeChecked();
-  await period.click();
+  await period.tap();
   await expect(period).not.toBeChecked();
-  await page.getByTestId('subscription.upgrade').click();
+  await page.getByTestId('subscription.upgrade').tap();
   await expect(page.getByText('$39.99')).toBeVisible();
   await expect(page.getByTestId('screen.Subscription')).toBeVisible();
 
@@ -207,8 +207,8 @@ test('the support chat opens from the help dialog on its bare address and leaves
   page,
 }) => {
   await page.goto('/home/dashboard/promo');
-  await page.getByTestId('tabbar.chat').click();
-  await page.getByTestId('help.dialog.chat').click();
+  await page.getByTestId('tabbar.chat').tap();
+  await page.getByTestId('help.dialog.chat').tap();
   await expect(page.getByTestId('screen.AdminChat')).toBeVisible();
   await expect(page.getByText('Chat (Admin)')).toBeVisible();
 
@@ -220,6 +220,6 @@ test('the support chat opens from the help dialog on its bare address and leaves
   ).toHaveText('Zuvo support chat');
   await expect(page.getByTestId('adminChat.loading')).toHaveCount(0);
 
-  await page.getByTestId('adminChat.back').click();
+  await page.getByTestId('adminChat.back').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
 });

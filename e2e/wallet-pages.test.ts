@@ -13,7 +13,7 @@ async function startAsBudi(page: Page) {
 async function openFromDrawer(page: Page, item: string) {
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
   await swipeFromLeftEdge(page);
-  await page.getByTestId(`drawer.item.${item}`).click();
+  await page.getByTestId(`drawer.item.${item}`).tap();
 }
 
 const pageHeading = (page: Page) =>
@@ -33,20 +33,20 @@ test('the wallet shows the balance and transactions, and a top-up reaches the me
   await expect(page.getByTestId('wallet.tx.2.amount')).toHaveText('- Rp25000');
   expect((await sim.requests('customer/get_wallet')).map((r) => r.body)).toEqual([{ id: '57' }]);
 
-  await page.getByTestId('wallet.filter.expenses').click();
+  await page.getByTestId('wallet.filter.expenses').tap();
   await expect(page.getByTestId('wallet.tx.3')).toHaveCount(0);
   await expect(page.getByTestId('wallet.tx.2')).toBeVisible();
 
-  await page.getByTestId('wallet.topUp').click();
+  await page.getByTestId('wallet.topUp').tap();
   await page.getByTestId('wallet.dialog.input').fill('0');
-  await page.getByTestId('wallet.dialog.submit').click();
+  await page.getByTestId('wallet.dialog.submit').tap();
   await expect(page.getByTestId('feedback.alert.title')).toHaveText('Please enter valid amount');
-  await page.getByTestId('feedback.alert.button.0').click();
+  await page.getByTestId('feedback.alert.button.0').tap();
   await page.getByTestId('wallet.dialog.input').fill('50000');
-  await page.getByTestId('wallet.dialog.submit').click();
+  await page.getByTestId('wallet.dialog.submit').tap();
   await expect(page.getByTestId('wallet.sheet')).toBeVisible();
   await expect(page.getByTestId('wallet.method.5')).toHaveText('Transfer Bank');
-  await page.getByTestId('wallet.method.0').click();
+  await page.getByTestId('wallet.method.0').tap();
   await expect(page.getByTestId('feedback.alert.title')).toHaveText('Sorry something went wrong');
 });
 
@@ -58,14 +58,14 @@ test('the rental page and the partner portal show their local pages and leave by
   await expect(page.getByTestId('screen.RentalView')).toBeVisible();
   await expect(pageHeading(page)).toHaveText('Rental Car & Travel');
   await expect(page.getByTestId('webPage.loading')).toHaveCount(0);
-  await page.getByTestId('webPage.back').click();
+  await page.getByTestId('webPage.back').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
 
   await openFromDrawer(page, 'tickets');
   await expect(page.getByTestId('screen.Banuri')).toBeVisible();
   await expect(page.getByTestId('webPage.title')).toHaveText('E-Tickets dan Hotel');
   await expect(pageHeading(page)).toHaveText('Zuvo PPOB partner portal');
-  await page.getByTestId('webPage.back').click();
+  await page.getByTestId('webPage.back').tap();
   // A fresh Home alone on the stack: the browser's back does not return to the portal.
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await page.goBack();
@@ -81,19 +81,19 @@ test('the PPOB menu opens the wallet app store page outside and the web PPOB pag
   await expect(page.getByTestId('screen.PPOB')).toBeVisible();
 
   const storeTab = context.waitForEvent('page');
-  await page.getByTestId('ppob.speedcash').click();
+  await page.getByTestId('ppob.speedcash').tap();
   const store = await storeTab;
   await expect(store.locator('h1')).toHaveText('SpeedCash on Google Play');
   await store.close();
   await expect(page.getByTestId('screen.PPOB')).toBeVisible();
 
-  await page.getByTestId('ppob.zuvo').click();
+  await page.getByTestId('ppob.zuvo').tap();
   await expect(page.getByTestId('screen.WebRender')).toBeVisible();
   await expect(page.getByTestId('webPage.title')).toHaveText('Zuvo PPOB');
   await expect(pageHeading(page)).toHaveText('Zuvo PPOB partner portal');
-  await page.getByTestId('webPage.back').click();
+  await page.getByTestId('webPage.back').tap();
   await expect(page.getByTestId('screen.PPOB')).toBeVisible();
-  await page.getByTestId('ppob.back').click();
+  await page.getByTestId('ppob.back').tap();
   await expect(page.getByTestId(homeScreen)).toBeVisible();
 });
 

@@ -31,16 +31,16 @@ async function activateWallet() {
 
 /** Pays on the e-wallet's confirmation page and comes back to the purchase screen. */
 async function payOnConfirmationPage(page: Page, screen: string) {
-  await page.getByTestId('scPayment.button').click();
+  await page.getByTestId('scPayment.button').tap();
   await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
-  await frame(page).locator('#submit').click();
+  await frame(page).locator('#submit').tap();
   await expect(frame(page).locator('#done')).toHaveText('Pembayaran berhasil.');
-  await page.getByTestId('webPage.back').click();
+  await page.getByTestId('webPage.back').tap();
   await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
   await expect(page.getByTestId('feedback.alert.message')).toHaveText(
     'Payment confirmed successfully!',
   );
-  await page.getByTestId('feedback.alert.button.0').click();
+  await page.getByTestId('feedback.alert.button.0').tap();
 }
 
 test.beforeEach(async ({ context }) => {
@@ -56,14 +56,14 @@ test('phone credit: activate the e-wallet, pay on its page and get the purchase'
 
   await page.getByTestId('ppob.number').fill('081234567890');
   await expect(page.getByTestId('ppob.operator.telkomsel')).toBeVisible();
-  await page.getByTestId('ppob.product.TSEL10').click();
+  await page.getByTestId('ppob.product.TSEL10').tap();
   await expect(page.getByTestId('scPayment.button')).toHaveText('Aktivasi Dulu');
 
-  await page.getByTestId('scPayment.button').click();
+  await page.getByTestId('scPayment.button').tap();
   await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
-  await frame(page).locator('#submit').click();
+  await frame(page).locator('#submit').tap();
   await expect(frame(page).locator('#done')).toHaveText('Dompet aktif.');
-  await page.getByTestId('webPage.back').click();
+  await page.getByTestId('webPage.back').tap();
   await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
   await expect(page.getByTestId('scPayment.balance')).toHaveText('Rp\u00a0500.000');
 
@@ -76,7 +76,7 @@ test('phone credit: activate the e-wallet, pay on its page and get the purchase'
 
   // The next purchase shows the balance the payment lowered.
   await page.getByTestId('ppob.number').fill('0812345678901');
-  await page.getByTestId('ppob.product.TSEL10').click();
+  await page.getByTestId('ppob.product.TSEL10').tap();
   await expect(page.getByTestId('scPayment.balance')).toHaveText('Rp\u00a0488.500');
 });
 
@@ -87,10 +87,10 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
   await startAsBudi(page);
   await openInApp(page, '/pln');
   await page.getByTestId('ppob.number').fill('12345678901');
-  await page.getByTestId('ppob.product.PLN20').click();
+  await page.getByTestId('ppob.product.PLN20').tap();
   await expect(page.getByTestId('feedback.alert.title')).toHaveText('Confirm Action');
   await expect(page.getByTestId('feedback.alert.message')).toContainText('Nama: BUDI SANTOSO');
-  await page.getByTestId('feedback.alert.button.1').click();
+  await page.getByTestId('feedback.alert.button.1').tap();
 
   await payOnConfirmationPage(page, 'PLN');
   await expect(page.getByTestId('ppob.order.Nama')).toHaveText('BUDI SANTOSO');
@@ -109,7 +109,7 @@ test('e-toll top-up through an active e-wallet', async ({ page }) => {
   await startAsBudi(page);
   await openInApp(page, '/e-tol');
   await page.getByTestId('ppob.number').fill('60320012');
-  await page.getByTestId('ppob.product.MANDIRI50').click();
+  await page.getByTestId('ppob.product.MANDIRI50').tap();
   await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
   await payOnConfirmationPage(page, 'ETol');
   await expect(page.getByTestId('ppob.order.TRXID')).toHaveText('TRX0001');

@@ -41,6 +41,6 @@ test('the scanner shows the code it reads, and reads it again after "Scan Again"
   await expect(page.getByTestId('screen.QRscanner')).toBeVisible();
   await expect(page.getByTestId('qr.dialog.message')).toHaveText(`${CODE} soon ...`);
 
-  await page.getByTestId('qr.dialog.again').click();
+  await page.getByTestId('qr.dialog.again').tap();
   await expect(page.getByTestId('qr.dialog.message')).toHaveText(`${CODE} soon ...`);
 });

@@ -31,4 +31,10 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  // Nothing drawn may reach past the window, not even a screen sliding in or out: in
+  // a phone's browser a document wider than the window zooms the page out, and the
+  // stack navigator's mobile-browser height fix then takes the zoomed-out height for
+  // the window's and keeps it for every screen after.
+  root: { flex: 1, overflow: 'hidden' },
+});

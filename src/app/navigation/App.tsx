@@ -24,6 +24,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 // The splash is in the entry, so that the first paint waits for no further fetch.
 const screens = { ...rootScreens, Splash, Home: HomeDrawer };
 
+// In the browser the stack lets a screen taller than the window grow the page, for
+// the page itself to scroll; this page never scrolls (each screen scrolls inside
+// itself), so a grown screen would only push its bars below the window.
+const heldToCard = { flex: 1, overflow: 'hidden' } as const;
+
 // A name that no navigator registers is dropped: the customer sees nothing, and the
 // log keeps only the kind of action, never its parameters.
 function dropUnhandled(action: Readonly<NavigationAction>) {
@@ -59,6 +64,7 @@ export function App() {
           headerShown: false,
           // The first screen after the splash shows at once; every other one slides in.
           animation: isStartupEntry(route.key) ? 'none' : 'slide_from_right',
+          cardStyle: heldToCard,
         })}
       >
         {rootRouteNames.map((name) => (
