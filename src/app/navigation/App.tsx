@@ -12,7 +12,7 @@ import { logger } from '@/state/logger';
 
 import { linking } from './linking';
 import { rootRouteNames } from './routeNames';
-import { isStartupEntry, navigationRef } from './routing';
+import { isStartupEntry, navigationRef, startupEntriesDrawn } from './routing';
 import { Splash } from '@/app/startup/Splash';
 
 import { HomeDrawer } from './navigators';
@@ -40,6 +40,7 @@ export function App() {
   const rootKey = useRef<string | undefined>(undefined);
 
   const onStateChange = (state: NavigationState | undefined) => {
+    startupEntriesDrawn();
     // A new root key means the whole stack was replaced: the flow before it has
     // ended, and the browser's back button must not lead back into it.
     if (state && rootKey.current !== undefined && state.key !== rootKey.current) {
