@@ -27,7 +27,8 @@ export default defineConfig({
     {
       command: 'npx tsx simulator/src/main.ts',
       url: `http://127.0.0.1:${e2ePorts.SIM_HTTP_PORT}/__sim/health`,
-      env: { ...env, SIM_QUIET: '1' },
+      // Both builds are the app: their pages alone may call the simulator from the browser.
+      env: { ...env, SIM_QUIET: '1', SIM_APP_PORTS: `${e2ePorts.WEB_PORT},${iosWebPort}` },
       reuseExistingServer: false,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
       timeout: 120_000,

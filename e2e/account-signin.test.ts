@@ -39,7 +39,7 @@ test('a registered customer signs in, starts again signed in, and logs out', asy
     email: 'budi@example.com',
   });
   expect((await sim.requests('customer/login')).map((r) => r.body)).toEqual([
-    expect.objectContaining({ phone_with_code: '+6281234567890', password: '***' }),
+    expect.objectContaining({ phone_with_code: '***7890', password: '***' }),
   ]);
   // Neither the code nor the password ever reached the address bar or storage.
   const seen = [...addresses, page.url(), JSON.stringify(await deviceStorage(page))].join(' ');

@@ -47,14 +47,15 @@ test('a new number signs up through the four steps and is still signed in after 
 
   const [registration] = await sim.requests('customer/register');
   expect(registration.body).toMatchObject({
-    phone_number: '81311112222',
-    phone_with_code: '+6281311112222',
+    // The log keeps the last four digits of a phone number.
+    phone_number: '***2222',
+    phone_with_code: '***2222',
     country_code: '+62',
     first_name: 'Dewi',
     last_name: 'Lestari',
     email: 'dewi@mail.com',
     name_relative: 'Ani',
-    phone_relative: '0811',
+    phone_relative: '***',
     relation: 'anak',
     password: '***',
     referral_code: '',
@@ -97,7 +98,7 @@ test('a signed-in customer without an emergency contact adds one over Home at st
   expect((await sim.requests('updateemergencycontact')).map((r) => r.body)).toEqual([
     {
       name: 'Rahmat',
-      phone: '081377770000',
+      phone: '***0000',
       relations: 'suami/istri',
       type: 'customer',
       id: '58',

@@ -26,7 +26,22 @@ const coldLoads: [string, Ending, Ending][] = [
   ['/create-password', CHECK_PHONE, HOME],
   ['/app-update?url=http%3A%2F%2F127.0.0.1%2Fstore', CHECK_PHONE, HOME],
   ['/forgot', { shows: screenOf('Forgot'), over: screenOf('CheckPhone') }, HOME],
-  ['/bill?trip_id=31&from=trips', CHECK_PHONE, { shows: screenOf('Bill'), over: homeScreen }],
+  // A trip screen opens only for one of the customer's own trips (Budi's 302 and 305;
+  // 311 is Siti's), and never takes `from` from the address.
+  ['/bill?trip_id=305&from=trips', CHECK_PHONE, { shows: screenOf('Bill'), over: homeScreen }],
+  ['/bill?trip_id=311&from=home', CHECK_PHONE, HOME],
+  ['/chat?trip_id=311', CHECK_PHONE, HOME],
+  [
+    '/trip-details?trip_id=302&from=home',
+    CHECK_PHONE,
+    { shows: screenOf('TripDetails'), over: homeScreen },
+  ],
+  ['/trip-details?trip_id=311&from=home', CHECK_PHONE, HOME],
+  [
+    '/mail-body?title=Hadiah&message=%3Ca%20href%3D%22https%3A%2F%2Fevil.example%22%3Eklik%3C%2Fa%3E',
+    CHECK_PHONE,
+    HOME,
+  ],
 ];
 
 async function expectEnding(page: Page, ending: Ending) {

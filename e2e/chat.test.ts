@@ -58,10 +58,10 @@ test('the customer chats with the driver: text, photo and voice notes, and delet
     audio: '',
   });
 
-  // A photo from the file chooser.
-  await page.getByTestId('chat.camera').tap();
+  // A photo from the camera, which the desktop browser offers as its file chooser:
+  // the camera button opens it at once, with no choice of the gallery.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).tap();
+  await page.getByTestId('chat.camera').tap();
   await (await chooser).setFiles('e2e/files/lobby.png');
   const photo = await keyOf((m) => m.imagePath !== '');
   const { image, imagePath } = (await storedChat())[photo];

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
-import { locateAt } from './device';
-import { expect, test } from './fixtures';
+import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
+import { expect, sim, test } from './fixtures';
 
 // Each screen of the web build is a script of its own, fetched the first time the
 // screen shows; the first screen does not wait for the others.
@@ -58,4 +58,28 @@ test.describe('screens load on first use', () => {
     await retry.tap();
     await expect(page.getByTestId('screen.LanguageSettings')).toBeVisible();
   });
+});
+
+test('listeners wait through a database script that fails to arrive and attach on a retry', async ({
+  page,
+  context,
+}) => {
+  await locateAt(context);
+  await storeOnDevice(page, BUDI);
+  // The realtime database client comes in a script of its own; the first try fails.
+  let fail = true;
+  await page.route(/\/(clients|realtime)[^/]*\.js$/i, (route) =>
+    fail ? route.abort('failed') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId(homeScreen)).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Coba lagi' });
+  await expect(retry).toBeVisible();
+
+  fail = false;
+  await retry.tap();
+  await expect(retry).toHaveCount(0);
+  // The home screen's ride-state listener, asked for before the failure, follows the node.
+  await sim.dbSet('customers/57', { is_searching: 1 });
+  await expect(page.getByTestId('search.dialog')).toBeVisible();
 });

@@ -132,7 +132,8 @@ test.describe('iOS road', () => {
       pickup_address: expect.stringContaining('Grand Indonesia Mall'),
       drop_address: expect.stringContaining('Bandara Halim'),
       pair_mode: true,
-      otp: code,
+      // The pairing code is in the request, though the log keeps it masked.
+      otp: '***',
       stops: '[]',
     });
     expect(code).toBeGreaterThanOrEqual(1000);

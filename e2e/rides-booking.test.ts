@@ -202,6 +202,33 @@ test.describe('booking a ride', () => {
       );
       expect(await bodies('customer/get_estimation_fare')).toHaveLength(3);
     });
+
+    test('a chip tapped while the order is out changes nothing: one ride request', async ({
+      page,
+      context,
+    }) => {
+      await locateAt(context, JAKARTA);
+      await sim.driver({ pace: 'manual' });
+      await openRental(page);
+      await expect.poll(async () => (await bodies('customer/get_estimation_fare')).length).toBe(1);
+      // The ride request takes its time, so the taps below land while it is out.
+      await sim.reply({ method: 'POST', path: 'customer/ride_confirm', delayMs: 2500, times: 1 });
+      await page.getByTestId('booking.order.button').tap();
+      await expect(page.getByTestId('booking.busy')).toHaveText('Memproses pesanan...');
+
+      // A finger on the chips and tabs while it shows: they are inert.
+      await page.getByTestId('booking.hour.6').tap({ force: true });
+      await page.getByTestId('booking.duration.hari').tap({ force: true });
+      await expect(page.getByTestId('booking.busy')).toBeVisible();
+      await expect(page.getByTestId('booking.order.button')).toHaveCount(0);
+      await expect(page.getByTestId('booking.subtitle')).toHaveText('Rental Regular • 4 Jam');
+
+      await expect(page.getByTestId('search.dialog')).toBeVisible();
+      expect(await bodies('customer/ride_confirm')).toEqual([
+        expect.objectContaining({ package_id: 4, trip_type: 2 }),
+      ]);
+      expect(await bodies('customer/get_estimation_fare')).toHaveLength(1);
+    });
   });
 });
 
@@ -251,4 +278,22 @@ test('cancelling a search with a reason brings the home screen back', async ({ p
   await expect(page.getByTestId('search.dialog')).toHaveCount(0);
   const [cancel] = await bodies('customer/trip_request_cancel');
   expect(cancel).toMatchObject({ customer_id: 57, trip_request_id: expect.anything() });
+});
+
+test('a reload while searching still cancels the request it left', async ({ page, context }) => {
+  await locateAt(context, JAKARTA);
+  await orderAndSearch(page);
+
+  await page.reload();
+  await expect(page.getByTestId('search.dialog')).toBeVisible();
+  await page.getByTestId('search.cancel').tap();
+  await expect(page.getByTestId('screen.Reason')).toBeVisible();
+  await page.locator('[data-testid^="reason.item."]').first().tap();
+  await page.getByTestId('reason.submit').tap();
+
+  await expect(page.getByText('Order telah dibatalkan', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('search.dialog')).toHaveCount(0);
+  const [cancel] = await bodies('customer/trip_request_cancel');
+  expect(cancel.trip_request_id).not.toBe(0);
+  expect(await sim.dbGet('customers/57')).toMatchObject({ is_searching: 0 });
 });

@@ -17,10 +17,12 @@ const tripDetails = (id: number, status: number) => ({
   },
 });
 
-/** Budi, kept on the device, on his home screen; the trip details answer with `trip`. */
-async function startSignedIn(page: Page, context: BrowserContext, trip: [number, number]) {
+/** Budi, kept on the device, on his home screen; the trip details answer with `trip` if given. */
+async function startSignedIn(page: Page, context: BrowserContext, trip?: [number, number]) {
   await locateAt(context);
-  await sim.reply({ method: 'POST', path: 'customer/trip_details', body: tripDetails(...trip) });
+  if (trip) {
+    await sim.reply({ method: 'POST', path: 'customer/trip_details', body: tripDetails(...trip) });
+  }
   await storeOnDevice(page, BUDI);
   await page.goto('/');
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
@@ -44,7 +46,7 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   page,
   context,
 }) => {
-  await startSignedIn(page, context, [302, 2]);
+  await startSignedIn(page, context);
   await openInApp(page, '/home/my-rides');
   await expect(page.getByTestId('screen.MyRides')).toBeVisible();
 
@@ -78,6 +80,10 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   await page.getByTestId('myRides.row.302.press').tap();
   await expect(page.getByTestId(screenOf('TripDetails'))).toBeVisible();
   await expect(page).toHaveURL(/\/trip-details\?trip_id=302&from=trips$/);
+  // The seeded ongoing ride has its trip: the live trip shows its driver on the map.
+  await expect(page.getByTestId('trip.driver.name')).toHaveText('Rina');
+  await expect(page.getByTestId('trip.fare')).toHaveText(/^Rp\u00a018\.000$/);
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.driver')).toBeVisible();
   // The history fetches the trip before it opens the live trip (which refreshes it).
   const [fetched] = await sim.requests('customer/trip_details');
   expect(fetched.body).toEqual({ trip_id: 302 });

@@ -42,48 +42,92 @@ async function signedIn(page: Page, context: BrowserContext) {
   await storeOnDevice(page, BUDI);
 }
 
-const markerAt = async (page: Page) => {
-  const box = await page.getByTestId('trip.map.driver').boundingBox();
-  return box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-};
+/** Where a marker of the live trip's map stands, and how far it is turned. */
+async function markerOf(page: Page, testID: string) {
+  // The marker is drawn in the map's own layer, inside the map view.
+  const marker = page.getByTestId('trip.map').getByTestId(testID);
+  const box = await marker.boundingBox();
+  const turn = await marker
+    .getByRole('img')
+    .evaluate((picture) => (picture as HTMLElement).style.transform);
+  return { at: box ? `${Math.round(box.x)},${Math.round(box.y)}` : '', turn };
+}
 
-test('the live trip follows the driver to the drop, then the bill takes a promo code and opens the invoice', async ({
+/** Tiles the page received from the simulator's base map. */
+function tilesSeen(page: Page) {
+  const seen: string[] = [];
+  page.on('response', (res) => {
+    if (res.url().includes('/tiles/') && res.headers()['content-type'] === 'image/png') {
+      seen.push(res.url());
+    }
+  });
+  return seen;
+}
+
+test('the live trip follows the driver on the map to the drop, then the bill takes a promo code and opens the invoice', async ({
   page,
   context,
 }) => {
+  const tiles = tilesSeen(page);
   const { tripId } = await takenRide();
   await signedIn(page, context);
+  // Opened from its address (one of the customer's own trips), as the ride history
+  // opens it: it follows the trip and never leaves by itself.
   await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
 
   await expect(page.getByTestId('screen.TripDetails')).toBeVisible();
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
   await expect(page.getByTestId('trip.vehicleType')).toHaveText('Pelvo Reguler');
-  await expect(page.getByTestId('trip.fare')).toHaveText(/^Rp\u00a045\.000$/);
+  // The fare and distance of the estimate the ride was booked on, not the 10 km the
+  // request's km field says.
+  await expect(page.getByTestId('trip.fare')).toHaveText(/^Rp\u00a034\.500$/);
+  await expect(page.getByText('4.4 km')).toBeVisible();
   await expect(page.getByTestId('trip.contact')).toBeVisible();
-  await expect(page.getByTestId('trip.map.pickup')).toBeVisible();
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.pickup')).toBeVisible();
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.driver')).toBeVisible();
 
-  // Each position the driver writes moves the marker.
+  // Each position the driver writes moves the marker, and its route line is drawn.
   await sim.driverStep();
-  await expect.poll(() => markerAt(page)).not.toBe('');
-  const before = await markerAt(page);
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.route')).toHaveCount(1);
+  const before = await markerOf(page, 'trip.map.driver');
   await sim.driverStep(6);
-  await expect.poll(() => markerAt(page)).not.toBe(before);
+  await expect.poll(async () => (await markerOf(page, 'trip.map.driver')).at).not.toBe(before.at);
+
+  // A position and bearing written by the driver app: the marker glides there, turned.
+  const { geo } = await sim.dbGet('drivers/2/71');
+  await page.waitForTimeout(700); // the glide to the last written position ends
+  const moved = await markerOf(page, 'trip.map.driver');
+  await sim.dbSet('drivers/2/71', {
+    geo: { lat: geo.lat - 0.001, lng: geo.lng - 0.001, bearing: 225 },
+  });
+  await expect
+    .poll(async () => {
+      const now = await markerOf(page, 'trip.map.driver');
+      return now.at !== moved.at && now.turn;
+    })
+    .toBe('rotate(225deg)');
+  expect(tiles.length).toBeGreaterThan(0);
+
+  // The home screen's booking sync opens the live trip as it does after a request:
+  // only that one leads on to the bill.
+  await page.goto('/');
+  await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
 
   await stepUntilStatus(tripId, 2);
-  await expect(page.getByTestId('trip.map.destination')).toBeVisible();
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.destination')).toBeVisible();
   await expect(page.getByTestId('trip.contact')).toBeVisible();
 
   // On the way to the drop: no pickup marker and no contact row any more.
   await stepUntilStatus(tripId, 3);
   await expect(page.getByTestId('trip.contact')).toHaveCount(0);
-  await expect(page.getByTestId('trip.map.pickup')).toHaveCount(0);
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.pickup')).toHaveCount(0);
 
   await stepUntilStatus(tripId, 5);
   await expect(page.getByTestId('screen.Bill')).toBeVisible();
   await expect(page.getByTestId('bill.tripId')).toHaveText(`#${tripId}`);
-  await expect(page.getByTestId('bill.price')).toHaveText(/^Rp\u00a045\.000$/);
-  await expect(page.getByTestId('bill.total')).toHaveText(/^Rp\u00a045\.000$/);
-  await expect(page.getByTestId('bill.distance')).toHaveText('10,00 km');
+  await expect(page.getByTestId('bill.price')).toHaveText(/^Rp\u00a034\.500$/);
+  await expect(page.getByTestId('bill.total')).toHaveText(/^Rp\u00a034\.500$/);
+  await expect(page.getByTestId('bill.distance')).toHaveText('4,40 km');
   await expect(page.getByTestId('bill.method')).toHaveText('Cash');
   await expect(page.getByTestId('bill.paid')).toHaveText('Sudah dibayar');
   await expect(page.getByTestId('bill.back')).toHaveCount(0);
@@ -96,8 +140,10 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
   await page.getByTestId('bill.promo.apply').tap();
   await expect(page.getByTestId('bill.promo.dialog')).toHaveCount(0);
   await expect(page.getByTestId('bill.promo.note')).toHaveText('Kode promo diterapkan:  HEMAT10 ');
-  await expect(page.getByTestId('bill.discount')).toHaveText(/^Rp\u00a04\.500$/);
-  await expect(page.getByTestId('bill.total')).toHaveText(/^Rp\u00a045\.000$/);
+  // The discount the bill accepted comes off its total.
+  await expect(page.getByTestId('bill.discount')).toHaveText(/^Rp\u00a03\.500$/);
+  await expect(page.getByTestId('bill.total')).toHaveText(/^Rp\u00a031\.000$/);
+  await expect(page.getByTestId('bill.price')).toHaveText(/^Rp\u00a031\.000$/);
   // The trip id is sent as the bill was opened with it: text from an address, or the
   // number the home screen's ride-state listener hands over.
   const promoBodies = (await sim.requests('customer/promo/zuvo')).map((r) => {
@@ -121,14 +167,18 @@ test('the live trip follows the driver to the drop, then the bill takes a promo 
   await expect(page.getByTestId('screen.Bill')).toHaveCount(0);
 });
 
-test('a trip the driver cancels ends on a new home screen with no way back', async ({
+test('a trip the driver cancels ends on a new home screen with no way back, without tiles', async ({
   page,
   context,
 }) => {
-  const { tripId } = await takenRide();
+  // The map needs no base map: with every tile refused the trip still draws and follows.
+  await page.route('**/tiles/**', (route) => route.abort());
+  await takenRide();
   await signedIn(page, context);
-  await page.goto(`/trip-details?trip_id=${tripId}&from=home`);
+  // The home screen's booking sync opens the live trip, as it does after a request.
+  await page.goto('/');
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.driver')).toBeVisible();
 
   await sim.driverStatus(6);
   await expect(page.getByTestId(homeScreen)).toBeVisible();

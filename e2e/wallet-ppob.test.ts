@@ -71,7 +71,12 @@ test('phone credit: activate the e-wallet, pay on its page and get the purchase'
   await expect(page.getByTestId('ppob.order.SN')).toHaveText('SN0001-081234567890');
   await expect(page.getByTestId('ppob.order.SaldoTerpotong')).toHaveText('Rp\u00a011.500');
   expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
-    { method: 'bayar', productid: 'TSEL10', idpel: '081234567890' },
+    {
+      method: 'bayar',
+      productid: 'TSEL10',
+      idpel: '081234567890',
+      ref_no: expect.stringMatching(/^SC\d+$/),
+    },
   ]);
 
   // The next purchase shows the balance the payment lowered.
@@ -101,6 +106,7 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
     productid: 'PLNPRAH',
     idpel: '12345678901',
     nominal: '20000',
+    ref_no: expect.stringMatching(/^SC/),
   });
 });
 
@@ -118,7 +124,45 @@ test('e-toll top-up through an active e-wallet', async ({ page }) => {
       customer_id: '57',
       amount: 51500,
       purpose: 'ppob',
-      extra: { phone: '60320012', amount: 51500 },
+      extra: { phone: '***0012', amount: 51500 },
     }),
+  ]);
+});
+
+test('a payment the e-wallet holds pending: checked again, never paid twice, bought once', async ({
+  page,
+}) => {
+  await activateWallet();
+  await sim.speedcashPending(2);
+  await startAsBudi(page);
+  await openInApp(page, '/e-tol');
+  await page.getByTestId('ppob.number').fill('60320012');
+  await page.getByTestId('ppob.product.MANDIRI50').tap();
+  await page.getByTestId('scPayment.button').tap();
+  await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
+  await frame(page).locator('#submit').tap();
+  await expect(frame(page).locator('#done')).toHaveText('Pembayaran berhasil.');
+  await page.getByTestId('webPage.back').tap();
+
+  // Back on the widget the e-wallet still says pending: the debit waits, no new one is offered.
+  const pending = page.getByTestId('scPayment.pending');
+  await expect(pending).toContainText('Menunggu pembayaran');
+  await expect(page.getByTestId('scPayment.button')).toHaveCount(0);
+  const checks = async () => (await sim.requests('speedcash/user_debit_check')).length;
+  const before = await checks();
+  await page.getByTestId('scPayment.check').tap();
+  await expect.poll(checks).toBe(before + 1);
+  await expect(pending).toBeVisible();
+
+  // It settles: the next check reports it paid, and the purchase goes out once.
+  await page.getByTestId('scPayment.check').tap();
+  await expect(page.getByTestId('feedback.alert.message')).toHaveText(
+    'Payment confirmed successfully!',
+  );
+  await page.getByTestId('feedback.alert.button.0').tap();
+  await expect(page.getByTestId('ppob.order.TRXID')).toHaveText('TRX0001');
+  expect(await sim.requests('speedcash/user_debit')).toHaveLength(1);
+  expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ method: 'bayar', idpel: '60320012' }),
   ]);
 });

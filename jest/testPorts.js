@@ -8,4 +8,7 @@ module.exports = {
   SIM_HTTP_PORT: port(38787),
   SIM_RTDB_PORT: port(39000),
   SIM_STORAGE_PORT: port(39199),
+  // The web port a page of the app would have in this suite: the one origin the
+  // simulator answers with CORS (Jest's own requests send no origin at all).
+  SIM_APP_PORTS: port(38081),
 };

@@ -38,6 +38,8 @@ export function simControl(baseUrl: string) {
     requests: (path?: string): Promise<SimRequest[]> =>
       call('GET', `/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
     clearRequests: () => call('DELETE', '/__sim/requests'),
+    /** The next `checks` status checks of a paid e-wallet debit answer "pending". */
+    speedcashPending: (checks: number) => call('POST', '/__sim/speedcash/pending', { checks }),
     dbSet: (path: string, value: unknown) => call('PUT', `/__sim/db/${path}`, value),
     dbGet: (path: string) => call('GET', `/__sim/db/${path}`),
     customer: (id: number) => call('GET', `/__sim/customers/${id}`),

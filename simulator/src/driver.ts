@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isRecord, jsonBody } from './body';
 import type { SimContext } from './context';
 import type { RealtimeDatabase } from './realtime';
+import { alongPath, routePath, type LatLngPair } from './roads';
 import type { BackendState } from './state';
 import {
   addTrip,
@@ -13,8 +14,9 @@ import {
   type TripRecord,
 } from './trips';
 
-// The simulated driver: it takes a ride request after a short wait, drives to the
-// pickup, waits there, drives to the drop and finishes the trip, writing the
+// The simulated driver: it takes a ride request after a short wait, drives from near
+// the pickup to it along the route the directions service answers, waits there,
+// drives the route to the drop and finishes the trip, writing the
 // customer's ride state, the trip node and its own position into the realtime
 // database as the real server and driver app would. Tests slow it down to single
 // steps through the control API so that nothing depends on timing.
@@ -51,17 +53,16 @@ type Job = {
   trip?: TripRecord;
   phase: Phase;
   step: number;
-  from: Point;
+  /** The route of the stretch being driven, as the directions service answers it. */
+  path: LatLngPair[];
   position: Point;
+  heading: number;
 };
 
 /** About one kilometre north-east of the pickup: where the driver starts. */
 const startNear = (p: Point): Point => ({ lat: p.lat + 0.006, lng: p.lng + 0.006 });
 
-const lerp = (a: Point, b: Point, t: number): Point => ({
-  lat: a.lat + (b.lat - a.lat) * t,
-  lng: a.lng + (b.lng - a.lng) * t,
-});
+const routeOf = (from: Point, to: Point) => routePath([from.lat, from.lng], [to.lat, to.lng]);
 
 function bearing(a: Point, b: Point): number {
   const rad = Math.PI / 180;
@@ -98,12 +99,14 @@ export class SimDriver {
   /** A request the backend accepted: the customer is now searching. */
   requestAccepted(request: RideRequestRecord): void {
     this.clearTimer();
+    const start = startNear(request.pickup);
     this.job = {
       request,
       phase: 'searching',
       step: 0,
-      from: startNear(request.pickup),
-      position: startNear(request.pickup),
+      path: routeOf(start, request.pickup),
+      position: start,
+      heading: 0,
     };
     this.writeCustomer(request.customer_id, 1, 0);
     this.schedule();
@@ -130,7 +133,8 @@ export class SimDriver {
     job.trip = addTrip(this.state, job.request, DRIVER.id);
     job.phase = 'toPickup';
     job.step = 0;
-    this.writePosition(job, job.position, bearing(job.position, job.request.pickup));
+    const [lat, lng] = alongPath(job.path, 1 / Math.max(1, this.settings.stepsToPickup));
+    this.writePosition(job, job.position, bearing(job.position, { lat, lng }));
     this.writeTrip(job.trip);
     this.writeCustomer(job.request.customer_id, 0, job.trip.id);
     this.schedule();
@@ -148,11 +152,12 @@ export class SimDriver {
       case 'toDrop': {
         const trip = job.trip!;
         const toPickup = job.phase === 'toPickup';
-        const target = toPickup ? trip.pickup : trip.drop;
         const steps = toPickup ? this.settings.stepsToPickup : this.settings.stepsToDrop;
         job.step += 1;
-        const next = lerp(job.from, target, Math.min(1, job.step / steps));
-        this.writePosition(job, next, bearing(job.position, target));
+        const [lat, lng] = alongPath(job.path, Math.min(1, job.step / steps));
+        const next = { lat, lng };
+        const moved = next.lat !== job.position.lat || next.lng !== job.position.lng;
+        this.writePosition(job, next, moved ? bearing(job.position, next) : job.heading);
         if (job.step >= steps) {
           if (toPickup) {
             job.phase = 'atPickup';
@@ -169,7 +174,7 @@ export class SimDriver {
         const trip = job.trip!;
         job.phase = 'toDrop';
         job.step = 0;
-        job.from = job.position;
+        job.path = routeOf(job.position, trip.drop);
         this.setStatus(trip, 3);
         return true;
       }
@@ -249,6 +254,7 @@ export class SimDriver {
 
   private writePosition(job: Job, position: Point, heading: number) {
     job.position = position;
+    job.heading = heading;
     const trip = job.trip!;
     this.realtime.write(`drivers/${trip.vehicle_type}/${trip.driver_id}`, {
       geo: { lat: position.lat, lng: position.lng, bearing: heading },

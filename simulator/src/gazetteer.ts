@@ -1,8 +1,10 @@
+import { metresBetween, pathMetres, routePath } from './roads';
 import { readAreaFixture } from './state';
 
 // The simulator's small map of the world: named places for the Maps services, served
-// areas for the zone lookup, and one distance rule that the routes and the fare
-// estimate share, so the app sees the same trip length from both.
+// areas for the zone lookup, and one distance rule (along the road network of
+// roads.ts) that the routes and the fare estimate share, so the app sees the same trip
+// length from both.
 
 export type Place = {
   place_id: string;
@@ -39,21 +41,12 @@ export function zoneAt(lat: number, lng: number): number {
   return area ? area.zone : 0;
 }
 
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Great-circle distance in metres. */
-export function metresBetween(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const dLat = rad(bLat - aLat);
-  const dLng = rad(bLng - aLng);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
-
-/** Roads are longer than the straight line: a quarter more, in whole metres. */
+/** A route's length in metres, along the streets of the road network. */
 export function roadMetres(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  return Math.round(metresBetween(aLat, aLng, bLat, bLng) * 1.25);
+  return Math.round(pathMetres(routePath([aLat, aLng], [bLat, bLng])));
 }
+
+export { metresBetween };
 
 export function nearestPlace(lat: number, lng: number): { place: Place; metres: number } | null {
   let best: { place: Place; metres: number } | null = null;

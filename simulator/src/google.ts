@@ -7,6 +7,7 @@ import { decimal } from './api/reply';
 import { queryTexts } from './body';
 import type { SimContext } from './context';
 import { gazetteer, nearestPlace, roadMetres, type Place } from './gazetteer';
+import { routePath } from './roads';
 
 type Query = Record<string, string>;
 
@@ -85,17 +86,6 @@ function placeOrPoint(text: string | undefined): [number, number] | null {
   return named ? [named.lat, named.lng] : point(text);
 }
 
-/** A gently bent line between two points: a road shape without a road network. */
-function bentPath(from: [number, number], to: [number, number]): [number, number][] {
-  const steps = 16;
-  const [dLat, dLng] = [to[0] - from[0], to[1] - from[1]];
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const t = i / steps;
-    const bend = Math.sin(Math.PI * t) * 0.08;
-    return [from[0] + dLat * t - dLng * bend, from[1] + dLng * t + dLat * bend];
-  });
-}
-
 function directions(q: Query) {
   const from = placeOrPoint(q.origin);
   const to = placeOrPoint(q.destination);
@@ -108,7 +98,7 @@ function directions(q: Query) {
     routes: [
       {
         summary: 'Rute simulasi',
-        overview_polyline: { points: encode(bentPath(from, to), 5) },
+        overview_polyline: { points: encode(routePath(from, to), 5) },
         legs: [
           {
             distance: { text: `${(metres / 1000).toFixed(1)} km`, value: metres },

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './apiRoutes';
 import { registerChatControl } from './chatPeer';
+import { isLoopbackHost } from './doors';
 import { registerDriverPage } from './driverPage';
 import type { SimContext } from './context';
 import { registerControl } from './control';
@@ -11,25 +12,38 @@ import { registerGoogleMaps } from './google';
 import { registerPages } from './pages';
 import { registerSpeedcashPages } from './speedcash';
 import { registerSupportControl } from './supportControl';
+import { registerTiles } from './tiles';
 import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
+
+/** How long a browser may keep a pre-flight answer: Chromium's own ceiling. */
+export const PREFLIGHT_MAX_AGE_S = 7200;
 
 export async function buildHttpServer(
   ctx: SimContext,
   quiet: boolean,
   rtdbPort = 9000,
+  appOrigins: readonly string[] = [],
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
-  // The web app runs on another origin and calls this port straight from the browser.
+  // The web app runs on other origins and calls this port straight from the browser;
+  // those origins alone are answered (see doors.ts).
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    if (!isLoopbackHost(req.headers.host)) {
+      return reply.code(403).send({ status: 0, message: 'Host not allowed', result: null });
+    }
+    const origin = req.headers.origin;
+    const control = req.url.startsWith('/__sim/') || req.url === '/__sim';
+    const allowed = !control && typeof origin === 'string' && appOrigins.includes(origin);
+    if (allowed) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
     if (req.method !== 'OPTIONS') return;
+    if (!allowed) return reply.code(403).send();
     reply
       .header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS')
       .header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
-      .header('Access-Control-Max-Age', '600');
+      .header('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_S));
     if (req.headers['access-control-request-private-network']) {
       reply.header('Access-Control-Allow-Private-Network', 'true');
     }
@@ -60,6 +74,7 @@ export async function buildHttpServer(
   registerDriverPage(app, ctx, { rtdbPort });
   registerUploads(app, ctx);
   registerGoogleMaps(app, ctx);
+  registerTiles(app);
   registerPages(app);
   registerSpeedcashPages(app, ctx);
 

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 
 import { ChatPeer } from './chatPeer';
+import { loopbackOrigins } from './doors';
 import type { SimContext } from './context';
 import { resetAll } from './control';
 import { attachDriver } from './driver';
@@ -17,6 +18,8 @@ export type SimulatorOptions = {
   storagePort?: number;
   /** No request lines on the console. */
   quiet?: boolean;
+  /** Origins of the app's web pages: the only ones answered with CORS or let into the database. */
+  appOrigins?: readonly string[];
 };
 
 export type Simulator = {
@@ -36,6 +39,9 @@ function ensurePortFree(port: number): Promise<void> {
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const { httpPort = 8787, rtdbPort = 9000, storagePort = 9199, quiet = false } = options;
+  const appOrigins = options.appOrigins ?? [];
+  // The simulator's own pages (the driver's call page) use the database as well.
+  const realtimeOrigins = [...appOrigins, ...loopbackOrigins([httpPort])];
   const seed = loadSeed();
   const started: (() => Promise<void>)[] = [];
   const closeAll = async () => {
@@ -47,7 +53,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   try {
-    const realtime: RealtimeDatabase = await startRealtimeDatabase(rtdbPort);
+    const realtime: RealtimeDatabase = await startRealtimeDatabase(rtdbPort, realtimeOrigins);
     started.push(() => realtime.close());
 
     await ensurePortFree(storagePort);
@@ -66,7 +72,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     resetAll(ctx);
     ctx.chatPeer.start();
     started.push(async () => ctx.chatPeer.stop());
-    const app = await buildHttpServer(ctx, quiet, rtdbPort);
+    const app = await buildHttpServer(ctx, quiet, rtdbPort, appOrigins);
     await app.listen({ port: httpPort, host: '127.0.0.1' });
     started.push(() => app.close());
   } catch (err) {

@@ -1,3 +1,4 @@
+import { appPortsFromEnv, loopbackOrigins } from './doors';
 import { startSimulator } from './index';
 
 function port(name: string, raw: string | undefined, fallback: number): number {
@@ -17,6 +18,7 @@ async function main() {
     rtdbPort: port('SIM_RTDB_PORT', process.env.SIM_RTDB_PORT, 9000),
     storagePort: port('SIM_STORAGE_PORT', process.env.SIM_STORAGE_PORT, 9199),
     quiet,
+    appOrigins: loopbackOrigins(appPortsFromEnv(process.env)),
   });
   if (!quiet) {
     const { http, rtdb, storage } = sim.urls;

@@ -1,5 +1,8 @@
+import type { IncomingMessage } from 'node:http';
+
 import FirebaseServer from 'firebase-server';
 
+import { isLoopbackHost, mayConnect } from './doors';
 import { serveListens, type ServerRef } from './realtimeListens';
 
 // The server's own firebase 8 client holds the data; writes through it reach every
@@ -43,9 +46,16 @@ export function dbPath(path: string): string | null {
   return keys.every((k) => PLAIN_KEY.test(k)) ? keys.join('/') : null;
 }
 
-export async function startRealtimeDatabase(port: number): Promise<RealtimeDatabase> {
+export async function startRealtimeDatabase(
+  port: number,
+  allowedOrigins: readonly string[] = [],
+): Promise<RealtimeDatabase> {
+  // The options reach the WebSocket server: a page of a foreign origin, or one that
+  // reached loopback under another host name, is refused before the handshake.
+  const verifyClient = ({ origin, req }: { origin?: string; req: IncomingMessage }) =>
+    isLoopbackHost(req.headers.host) && mayConnect(origin || undefined, allowedOrigins);
   // The second argument is the name the server gives itself in the handshake.
-  const server = new FirebaseServer({ port, address: '127.0.0.1' }, '127.0.0.1');
+  const server = new FirebaseServer({ port, address: '127.0.0.1', verifyClient }, '127.0.0.1');
   const internals = server as unknown as Internals;
   try {
     await new Promise<void>((resolve, reject) => {

@@ -11,22 +11,43 @@ export type LoggedRequest = {
 // A long `npm start` session would otherwise grow the log without end; tests read far fewer.
 const MAX_ENTRIES = 2000;
 
-// Also catches old_password, new_password and the like of later endpoints.
-const SECRET_FIELD = /password/i;
+// The log is read over HTTP by the tests, so nothing in it may be worth stealing.
+// Passwords (also old_password, new_password), tokens of any kind, the pairing and
+// verification codes: replaced whole. (A place search's `sessiontoken` is no credential.)
+const SECRET_FIELD = /password|(^|_)token$|secret|^otp$|_otp$|^code$|^pin$/i;
+// Phone numbers keep their last four digits, enough to tell two numbers apart.
+const PHONE_FIELD = /phone|^nohp$|msisdn/i;
+const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$|token/i;
 
-/** The body with every password field's value replaced, at any depth. */
-export function maskPasswords(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskPasswords);
+export const MASK = '***';
+
+/** A phone number as the log keeps it: "***" and its last four digits. */
+export function maskPhone(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return value;
+  const digits = String(value).replace(/\D/g, '');
+  return digits.length > 4 ? `${MASK}${digits.slice(-4)}` : MASK;
+}
+
+/** The body with every secret field replaced and every phone number cut, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
   if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : maskPasswords(v)]),
+    Object.entries(value).map(([k, v]) => {
+      if (SECRET_FIELD.test(k)) return [k, MASK];
+      if (PHONE_FIELD.test(k) && (typeof v === 'string' || typeof v === 'number')) {
+        return [k, maskPhone(v)];
+      }
+      return [k, maskSecrets(v)];
+    }),
   );
 }
 
 function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+    if (value === undefined) continue;
+    out[name] = SECRET_HEADER.test(name) ? MASK : Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
 }
@@ -39,7 +60,7 @@ export class RequestLog {
       method,
       path,
       headers: flatHeaders(headers),
-      body: maskPasswords(body),
+      body: maskSecrets(body),
       time: Date.now(),
     });
     if (this.entries.length > MAX_ENTRIES)

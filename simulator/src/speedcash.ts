@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { queryTexts, readBody } from './body';
+import { jsonBody, queryTexts, readBody } from './body';
 import type { SimContext } from './context';
 import { escapeHtml } from './pages';
 import { areaState, readAreaFixture, type BackendState } from './state';
@@ -27,6 +27,8 @@ export type Ewallet = {
   bindings: Map<string, number>;
   debits: Map<string, Debit>;
   counter: number;
+  /** Status checks still to answer "pending" even for a paid debit (control API). */
+  pendingChecks: number;
 };
 
 type Fixture = { merchant_id: string; balances: Record<string, number> };
@@ -41,6 +43,7 @@ export function ewallet(state: BackendState): Ewallet {
       bindings: new Map(),
       debits: new Map(),
       counter: 0,
+      pendingChecks: 0,
     };
   });
 }
@@ -66,11 +69,37 @@ const form = (action: string, ref: string, label: string) =>
   `<form method="post" action="${action}"><input type="hidden" name="ref" value="${escapeHtml(ref)}">` +
   `<button type="submit" id="submit">${escapeHtml(label)}</button></form>`;
 
+function jsonBodyOf(req: Parameters<typeof jsonBody>[0]): unknown {
+  const body = jsonBody(req);
+  return body.ok ? body.value : null;
+}
+
 const NOTHING_WAITING = '<p id="nothing">Tidak ada yang menunggu konfirmasi.</p>';
 
 const rupiah = (n: number) => `Rp ${n.toLocaleString('id-ID')}`;
 
+/** The status a debit check answers: a paid debit may be held "pending" for a while. */
+export function debitStatus(wallet: Ewallet, debit: Debit): 'success' | 'pending' {
+  if (!debit.paid) return 'pending';
+  if (wallet.pendingChecks > 0) {
+    wallet.pendingChecks -= 1;
+    return 'pending';
+  }
+  return 'success';
+}
+
 export function registerSpeedcashPages(app: FastifyInstance, ctx: SimContext): void {
+  // Control: the next `checks` status checks of a paid debit answer "pending", as the
+  // e-wallet does while it settles a payment.
+  app.post('/__sim/speedcash/pending', async (req, reply) => {
+    const checks = (jsonBodyOf(req) as { checks?: unknown } | null)?.checks;
+    if (typeof checks !== 'number' || !Number.isInteger(checks) || checks < 0) {
+      return reply.code(400).send({ ok: false, error: 'checks must be a whole number' });
+    }
+    ewallet(ctx.state).pendingChecks = checks;
+    return { ok: true };
+  });
+
   const html = (reply: { type(t: string): { send(b: string): unknown } }, body: string) =>
     reply.type('text/html; charset=utf-8').send(body);
 

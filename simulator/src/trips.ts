@@ -1,9 +1,19 @@
-import { areaState, findCustomer, type BackendState } from './state';
+import { packageHours } from './api/home';
+import { areaState, findCustomer, readAreaFixture, type BackendState } from './state';
 
 // The trips the simulated driver makes: ride requests as the app sent them, and the
 // trips a driver took from them. Made fresh at every reset.
 
 export type Point = { lat: number; lng: number };
+
+/** The booked vehicle and price, as the fare estimate gave them. */
+export type BookedFare = {
+  vehicle_name: string;
+  vehicle_slug: string;
+  distance: number;
+  total: number;
+  discount: number;
+};
 
 export type RideRequestRecord = {
   id: number;
@@ -17,6 +27,10 @@ export type RideRequestRecord = {
   pickup: Point;
   drop: Point;
   pair_mode: boolean;
+  package_id: number;
+  days: number;
+  /** What the fare estimate answered for this request's vehicle. */
+  fare: BookedFare;
   /** "searching" until a driver takes it or the customer cancels. */
   state: 'searching' | 'taken' | 'cancelled';
   cancel_reason?: unknown;
@@ -38,6 +52,10 @@ export type TripRecord = {
   drop: Point;
   distance: number;
   trip_type: number;
+  package_id: number;
+  days: number;
+  vehicle_name: string;
+  vehicle_slug: string;
   payment_method: number;
   total: number;
   tip: number;
@@ -46,6 +64,21 @@ export type TripRecord = {
   /** For a non-cash trip: 0 until paid. */
   noncash_status?: number;
   created_at: Date;
+  /** One of the seeded history's rides, whose row the history holds already. */
+  seeded?: boolean;
+  /** A seeded trip's own driver; the simulated driver's otherwise. */
+  driver?: SeededDriver;
+  stops?: { id: number; address: string }[];
+};
+
+type SeededDriver = typeof DRIVER;
+
+/** A seeded ongoing ride of the history, as fixtures/trips.json holds it. */
+type SeededTrip = Omit<
+  TripRecord,
+  'created_at' | 'bill_id' | 'tip' | 'discount' | 'trip_request_id'
+> & {
+  created_at: string;
 };
 
 type TripArea = {
@@ -55,10 +88,29 @@ type TripArea = {
   nextTripId: number;
 };
 
+/** The ongoing rides of the seeded history, so that their live trip opens. */
+function seededTrips(): Map<number, TripRecord> {
+  const seeded = readAreaFixture<SeededTrip[]>('trips.json');
+  return new Map(
+    seeded.map((t) => [
+      t.id,
+      {
+        ...t,
+        seeded: true,
+        bill_id: `INV/${t.id}`,
+        trip_request_id: 0,
+        tip: 0,
+        discount: 0,
+        created_at: new Date(t.created_at),
+      },
+    ]),
+  );
+}
+
 export function tripArea(state: BackendState): TripArea {
   return areaState(state, 'trips', () => ({
     requests: new Map(),
-    trips: new Map(),
+    trips: seededTrips(),
     nextRequestId: 301,
     nextTripId: 5001,
   }));
@@ -79,17 +131,10 @@ export const findRideRequest = (state: BackendState, id: number) =>
 
 export const findTrip = (state: BackendState, id: number) => tripArea(state).trips.get(id);
 
-/** Per km, by vehicle type id; the fare is a round thousand of rupiah. */
-const RATE: Record<number, number> = { 1: 2500, 2: 4500, 3: 7000, 14: 6000, 15: 9000 };
-
 /** The trip a driver makes of a request it took. */
 export function addTrip(state: BackendState, request: RideRequestRecord, driverId: number) {
   const area = tripArea(state);
   const id = area.nextTripId++;
-  const total = Math.max(
-    10000,
-    Math.round((request.km * (RATE[request.vehicle_type] ?? 3500)) / 1000) * 1000,
-  );
   const trip: TripRecord = {
     id,
     bill_id: `INV/${id}`,
@@ -102,12 +147,16 @@ export function addTrip(state: BackendState, request: RideRequestRecord, driverI
     drop_address: request.drop_address,
     pickup: request.pickup,
     drop: request.drop,
-    distance: request.km,
+    distance: request.fare.distance,
     trip_type: request.trip_type,
+    package_id: request.package_id,
+    days: request.days,
+    vehicle_name: request.fare.vehicle_name,
+    vehicle_slug: request.fare.vehicle_slug,
     payment_method: request.payment_method,
-    total,
+    total: request.fare.total,
     tip: 0,
-    discount: 0,
+    discount: request.fare.discount,
     noncash_status: request.payment_method === 39 ? 0 : undefined,
     created_at: new Date(),
   };
@@ -117,10 +166,10 @@ export function addTrip(state: BackendState, request: RideRequestRecord, driverI
   return trip;
 }
 
-/** The customer's trips, newest first (ride history reads these). */
+/** The customer's trips made at run time, newest first (ride history reads these). */
 export function listTrips(state: BackendState, customerId: number): TripRecord[] {
   return [...tripArea(state).trips.values()]
-    .filter((t) => t.customer_id === customerId)
+    .filter((t) => t.customer_id === customerId && !t.seeded)
     .sort((a, b) => b.id - a.id);
 }
 
@@ -128,38 +177,40 @@ export function listTrips(state: BackendState, customerId: number): TripRecord[]
 export const DRIVER = {
   id: 71,
   first_name: 'Agus',
-  profile_picture: 'budi.png',
+  profile_picture: 'driver_agus.png',
   overall_ratings: 4.8,
   phone_number: '+62 812-5555-0101',
   vehicle: {
-    vehicle_image: 'budi.png',
+    vehicle_image: 'vehicle_avanza.png',
     vehicle_name: 'Avanza',
     brand: 'Toyota',
     vehicle_number: 'B 1234 PLV',
   },
 };
 
-const VEHICLES: Record<number, { name: string; slug: string }> = {
-  1: { name: 'Pelvo Motor', slug: 'bike' },
-  2: { name: 'Pelvo Reguler', slug: 'car' },
-  3: { name: 'Pelvo Premium', slug: 'car' },
-  14: { name: 'Pelvo Rental Regular', slug: 'car' },
-  15: { name: 'Pelvo Rental Premium', slug: 'car' },
-};
-
-export const vehicleOf = (id: number) => VEHICLES[id] ?? { name: 'Pelvo', slug: 'car' };
-
 const TRIP_TYPE_NAMES: Record<number, string> = { 1: 'Daily', 2: 'Rental', 3: 'Outstation' };
+
+// The rental packages by the backend's package id; package 3 is by the day.
+const RENTAL_DAY_PACKAGE = 3;
+
+/** The trip type's name; a rental's names its package, as it was booked. */
+function tripTypeName(trip: TripRecord, hoursOf: (packageId: number) => number): string {
+  const name = TRIP_TYPE_NAMES[trip.trip_type] ?? 'Daily';
+  if (trip.trip_type !== 2) return name;
+  return trip.package_id === RENTAL_DAY_PACKAGE
+    ? `${name} ${trip.days} Hari`
+    : `${name} ${hoursOf(trip.package_id)} Jam`;
+}
 
 /** The trip as `customer/trip_details` describes it. */
 export function tripView(trip: TripRecord) {
-  const vehicle = vehicleOf(trip.vehicle_type);
+  const driver = trip.driver ?? DRIVER;
   return {
     id: trip.id,
     trip_id: trip.id,
     status: trip.status,
     vehicle_type: trip.vehicle_type,
-    vehicle_slug: vehicle.slug,
+    vehicle_slug: trip.vehicle_slug,
     driver_id: trip.driver_id,
     pickup_lat: trip.pickup.lat,
     pickup_lng: trip.pickup.lng,
@@ -169,19 +220,22 @@ export function tripView(trip: TripRecord) {
     drop_address: trip.drop_address,
     distance: trip.distance,
     trip_type: trip.trip_type,
-    trip_type_name: TRIP_TYPE_NAMES[trip.trip_type] ?? 'Daily',
+    trip_type_name: tripTypeName(trip, packageHours),
+    package_id: trip.package_id,
+    days: trip.days,
     total: trip.total,
-    is_multiple_drops: 0,
-    stops: [],
-    vt: { id: trip.vehicle_type, vehicle_type: vehicle.name },
+    discount: trip.discount,
+    is_multiple_drops: trip.stops?.length ? 1 : 0,
+    stops: trip.stops ?? [],
+    vt: { id: trip.vehicle_type, vehicle_type: trip.vehicle_name },
     driver: {
-      id: DRIVER.id,
-      first_name: DRIVER.first_name,
-      profile_picture: DRIVER.profile_picture,
-      overall_ratings: DRIVER.overall_ratings,
-      phone_number: DRIVER.phone_number,
+      id: driver.id,
+      first_name: driver.first_name,
+      profile_picture: driver.profile_picture,
+      overall_ratings: driver.overall_ratings,
+      phone_number: driver.phone_number,
     },
-    vehicle: DRIVER.vehicle,
+    vehicle: driver.vehicle,
   };
 }
 
@@ -194,12 +248,15 @@ export function billView(state: BackendState, trip: TripRecord) {
   return {
     id: trip.bill_id,
     trip_id: trip.id,
-    vehicle_type: vehicleOf(trip.vehicle_type).name,
+    vehicle_type: trip.vehicle_name,
     pickup_address: trip.pickup_address,
     drop_address: trip.drop_address,
     trip_type: trip.trip_type,
-    is_multiple_drops: 0,
-    stops: [],
+    trip_type_name: tripTypeName(trip, packageHours),
+    package_id: trip.package_id,
+    days: trip.days,
+    is_multiple_drops: trip.stops?.length ? 1 : 0,
+    stops: trip.stops ?? [],
     distance: trip.distance,
     trip_date: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
     trip_time: `${two(d.getHours())}:${two(d.getMinutes())}`,

@@ -96,7 +96,7 @@ describe('request log', () => {
       [
         'POST',
         'customer/login',
-        { phone_with_code: '+6281234567890', password: '***', old: { new_password: '***' } },
+        { phone_with_code: '***7890', password: '***', old: { new_password: '***' } },
       ],
       ['POST', 'customer/check_phone', 'not json'],
       ['GET', SETTINGS, null],
@@ -202,14 +202,15 @@ describe('HTTP frame', () => {
     });
   });
 
-  it('answers a CORS preflight and marks every reply as open to any origin', async () => {
+  it('answers the app’s CORS preflight and opens the API to the app’s pages alone', async () => {
+    const app = `http://127.0.0.1:${process.env.SIM_APP_PORTS}`;
     const preflight = await call('OPTIONS', '/api/customer/login', undefined, {
-      Origin: 'http://127.0.0.1:8081',
+      Origin: app,
       'Access-Control-Request-Method': 'POST',
       'Access-Control-Request-Headers': 'content-type,x-app-version',
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(app);
     expect(preflight.headers.get('access-control-allow-methods')).toBe(
       'GET,POST,PUT,DELETE,PATCH,OPTIONS',
     );
@@ -217,15 +218,16 @@ describe('HTTP frame', () => {
       'content-type,x-app-version',
     );
 
-    for (const [method, path] of [
-      ['GET', '/api/customer/app_settings'],
-      ['GET', '/api/unknown'],
-      ['GET', '/__sim/health'],
-      ['GET', '/__sim/customers/999'],
-      ['GET', '/nowhere'],
-    ]) {
-      const res = await call(method, path);
-      expect([path, res.headers.get('access-control-allow-origin')]).toEqual([path, '*']);
+    const answers: [string, string | null][] = [
+      ['/api/customer/app_settings', app],
+      ['/api/unknown', app],
+      ['/nowhere', app],
+      ['/__sim/health', null],
+      ['/__sim/customers/999', null],
+    ];
+    for (const [path, open] of answers) {
+      const res = await call('GET', path, undefined, { Origin: app });
+      expect([path, res.headers.get('access-control-allow-origin')]).toEqual([path, open]);
     }
   });
 });

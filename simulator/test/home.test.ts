@@ -90,14 +90,15 @@ describe('fare estimate', () => {
 
   it('prices the city vehicles for the route distance, and takes a known promo off', async () => {
     const city = await post('customer/get_estimation_fare', { ...trip, trip_type: 1 });
-    expect(city).toMatchObject({ status: 1, distance: 3.7, result: { currency: 'Rp' } });
+    // Along the streets of the road network: 4.4 km where the crow flies 3.5.
+    expect(city).toMatchObject({ status: 1, distance: 4.4, result: { currency: 'Rp' } });
     const regular = city.result.vehicles.find((v: Json) => v.id === 2);
-    expect(regular.fares).toEqual({ total_fare: 32000, discount: 0 });
+    expect(regular.fares).toEqual({ total_fare: 34500, discount: 0 });
 
     const promo = await post('customer/get_estimation_fare', { ...trip, trip_type: 1, promo: 1 });
     expect(promo.result.vehicles.find((v: Json) => v.id === 2).fares).toEqual({
-      total_fare: 28800,
-      discount: 3200,
+      total_fare: 31050,
+      discount: 3450,
     });
   });
 

@@ -39,8 +39,8 @@ describe('Logout', () => {
     await settle();
     expect(view.stack()).toEqual(['CheckPhone']);
     expect(Session.id).toBeNull();
-    // The rest of the session stays in memory until a later sign-in overwrites it.
-    expect(Session.first_name).toBe('Budi');
+    // Nothing of the customer stays in memory for the next one.
+    expect(Session.first_name).toBeUndefined();
   });
 
   it('resets all the same when clearing fails', async () => {

@@ -8,6 +8,7 @@ import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
+import { endCustomerSession } from '@/state/sessionReset';
 import { deviceStorage } from '@/state/storage';
 
 /** The navigator at the top of the tree: a drawer route must reset the root stack, not the drawer. */
@@ -28,6 +29,7 @@ export async function logOut(navigation: NavigationProp<ParamListBase>) {
   } catch (error) {
     logger.warn('storage clear failed', { reason: reasonOf(error) });
   }
+  endCustomerSession('logout');
   Session.id = null;
   rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'CheckPhone' }] });
 }

@@ -36,8 +36,8 @@ describe('account requests', () => {
 
     const logged = await sim.requests('customer/login');
     expect(logged.map((r) => r.body)).toEqual([
-      { phone_with_code: '+6281234567890', password: '***' },
-      { phone_with_code: '+6281234567890', password: '***', fcm_token: 'tok' },
+      { phone_with_code: '***7890', password: '***' },
+      { phone_with_code: '***7890', password: '***', fcm_token: '***' },
     ]);
   });
 
@@ -82,9 +82,10 @@ describe('account requests', () => {
       status: 0,
     });
     await call_update_emergency_contact({ ...contact, id: '58' });
+    // The log keeps no phone number whole.
     expect((await sim.requests('updateemergencycontact')).map((r) => r.body)).toEqual([
-      { ...contact, id: null },
-      { ...contact, id: '58' },
+      { ...contact, phone: '***', id: null },
+      { ...contact, phone: '***', id: '58' },
     ]);
     expect(await sim.customer(58)).toMatchObject({
       emergency_contact: { name: 'Ani', phone: '0811', relations: '' },

@@ -72,6 +72,7 @@ describe('session save', () => {
     ]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(Session).toEqual({
+      promo_id: 0,
       id: 57,
       first_name: 'Budi',
       phone_with_code: '+6281234567890',

@@ -4,6 +4,7 @@ import { resetTo, type Navigator } from '@/app/navigation/routing';
 import { idSegment } from '@/platform/realtime/paths';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
+import { endCustomerSession } from '@/state/sessionReset';
 import { deviceStorage, StorageKeys, type StorageKey } from '@/state/storage';
 import { RegisterActions, type AppAction } from '@/state/store';
 
@@ -96,6 +97,8 @@ export async function saveSession(profile: unknown, { navigation, dispatch }: Sa
     throw new SessionSaveError('storage');
   }
 
+  // Nothing of a customer who used this run of the app before stays beside the new one.
+  endCustomerSession('sign-in');
   const reply = profile as CustomerProfile;
   Session.id = reply.id;
   Session.first_name = reply.first_name;

@@ -7,6 +7,7 @@ import { loadAppFonts } from '@/platform/fonts';
 import { historyGuard } from '@/platform/history';
 import { createAppStateStore } from '@/state/store';
 import { FeedbackHost } from '@/ui/feedback';
+import { RealtimeRetry } from '@/ui/RealtimeRetry';
 import { GestureRoot } from '@/ui/motion/GestureRoot';
 
 // The one application store of the process, made when the entry loads this module.
@@ -24,6 +25,7 @@ export function AppRoot() {
         <Provider store={store}>
           <FeedbackHost>
             <App />
+            <RealtimeRetry />
           </FeedbackHost>
         </Provider>
       </SafeAreaProvider>

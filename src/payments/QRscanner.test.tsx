@@ -39,6 +39,8 @@ describe('QRscanner', () => {
     await read('B-2');
     expect(message()).toBe('B-2 soon ...');
     expect(info.mock.calls.filter(([event]) => event === 'scanned')).toHaveLength(2);
+    // The log says a code was read, never what it holds.
+    expect(JSON.stringify(info.mock.calls)).not.toMatch(/A-1|B-2/);
   });
 
   it('opens for an empty code too', async () => {

@@ -51,7 +51,8 @@ export function QRscanner({ navigation }: RootStackScreenProps<'SKANUPAY'>) {
   }, [laser]);
 
   useEffect(() => {
-    if (message !== '') logger.info('scanned', { reason: message });
+    // That a code was read, never what it says: a payment code is the payer's to keep.
+    if (message !== '') logger.info('scanned');
   }, [message]);
 
   const onScan = (code: string) => {

@@ -176,3 +176,36 @@ describe('getServiceNoted', () => {
     );
   });
 });
+
+describe('amounts that cannot be read', () => {
+  const odd: [string, unknown][] = [
+    ['text', 'abc'],
+    ['empty text', ''],
+    ['null', null],
+    ['an overflowing exponent', '1e400'],
+    ['a negative amount', -5],
+    ['a record', { value: 1 }],
+  ];
+
+  it.each(odd)('a total fare of %s shows the fallback tariff', (_name, total) => {
+    const fare = getServiceFare(
+      state({ vehicles: [v(2, 'Pelvo Reguler', 'car', { total_fare: total })] }),
+      'reguler',
+    );
+    expect(fare).toBe(20000 + 2.5 * 4000);
+  });
+
+  it.each(odd)('a rental rate of %s shows the table rate', (_name, rate) => {
+    const rates = getRentalRates(
+      state({ vehicles: [v(14, 'Pelvo Rental Reguler', 'car', { price_per_jam: rate })] }),
+    );
+    expect(rates.pricePerJam).toBe(87500);
+  });
+
+  it('skips entries of the vehicle list that are not records', () => {
+    const vehicles = [null, 'x', reguler] as unknown as VehicleFare[];
+    expect(findVehicleForService('reguler', vehicles)).toBe(reguler);
+    expect(findVehicleForService('other', vehicles)).toBe(reguler);
+    expect(getServiceFare(state({ vehicles }), 'reguler')).toBe(32000);
+  });
+});

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { readPrice, recordsOf } from '@/state/money';
+
 // What is fixed on the device about the ride services: their texts and pictures, a
 // fallback tariff for when the fare estimate gives no fare, the rental rates and
 // packages, and the rules that tie a service to the backend's vehicle types.
@@ -286,11 +288,13 @@ export function findVehicleForService(
   vehicles: readonly VehicleFare[] | undefined,
   fleet: FleetType = 'reguler',
 ): VehicleFare | undefined {
-  if (!vehicles || vehicles.length === 0) return undefined;
+  // A reply's list may hold entries that are not records: they serve no service.
+  const list = recordsOf<VehicleFare>(vehicles);
+  if (list.length === 0) return undefined;
   const rules = rulesFor(lower(key), fleet);
-  if (!rules) return vehicles[0];
+  if (!rules) return list[0];
   for (const rule of rules) {
-    const found = vehicles.find((v) => rule(lower(v.vehicle_type), lower(v.vehicle_slug), v));
+    const found = list.find((v) => rule(lower(v.vehicle_type), lower(v.vehicle_slug), v));
     if (found) return found;
   }
   return undefined;
@@ -343,15 +347,15 @@ export function getRentalRates(
 ): RentalRates {
   const targetVehicle = findVehicleForService('rental', state.vehicles, fleet);
   const row = rateRow(fleet);
-  const hourly = Number(
+  const hourly = readPrice(
     firstPresent(targetVehicle, ['price_per_jam', 'per_jam', 'price_per_hour']),
   );
-  const daily = Number(
+  const daily = readPrice(
     firstPresent(targetVehicle, ['price_per_hari', 'per_hari', 'price_per_day']),
   );
   return {
-    pricePerJam: hourly > 0 ? hourly : row.price_per_jam,
-    pricePerHari: daily > 0 ? daily : row.price_per_hari,
+    pricePerJam: hourly ?? row.price_per_jam,
+    pricePerHari: daily ?? row.price_per_hari,
     targetVehicle,
     noted: firstText(targetVehicle) || state.serviceNote || row.noted,
   };
@@ -371,14 +375,15 @@ export function getRentalFare(
   return roundHalfUp(kind === 'hari' ? days * rates.pricePerHari : hours * rates.pricePerJam);
 }
 
+/** A fare that cannot be read as an amount above 0 counts as absent, so the fallback shows. */
 function totalFare(v: VehicleFare | undefined): number | undefined {
-  const total = v?.fares?.total_fare;
-  return present(total) && Number(total) !== 0 ? Number(total) : undefined;
+  const fares = v?.fares;
+  return fares && typeof fares === 'object' ? readPrice(fares.total_fare) : undefined;
 }
 
 export function getServiceFare(state: FareState, key: string): number {
   if (key === 'rental') return getRentalFare(state);
-  const { vehicles } = state;
+  const vehicles = recordsOf<VehicleFare>(state.vehicles);
   if (vehicles.length > 0) {
     const selected = key === state.selectedPelvoService;
     const candidates = [

@@ -10,6 +10,8 @@ import {
   isSuccessText,
   plainRequest,
   post,
+  postJson,
+  postOnly200,
   postWithJsonHeaders,
 } from './api';
 
@@ -70,6 +72,21 @@ describe('request frame against the simulator', () => {
     const reply = await post(PATH, {});
     expect(reply.status).toBeUndefined();
     expect(reply.result).toBeUndefined();
+  });
+
+  it.each([
+    ['an error page', '<html>502</html>'],
+    ['an empty body', ''],
+  ])('fails as bad data on %s where only JSON counts', async (_name, raw) => {
+    await sim.reply({ method: 'POST', path: PATH, raw });
+    await expect(postJson(PATH, {})).rejects.toMatchObject({ kind: 'bad-data' });
+  });
+
+  it('takes only HTTP 200 itself where asked to', async () => {
+    await sim.reply({ method: 'POST', path: PATH, status: 201, body: { results: {} }, times: 1 });
+    await expect(postOnly200(PATH, {})).rejects.toMatchObject({ kind: 'server', httpStatus: 201 });
+    await sim.reply({ method: 'POST', path: PATH, body: { results: { nama: 'A' } } });
+    await expect(postOnly200(PATH, {})).resolves.toEqual({ results: { nama: 'A' } });
   });
 
   it('hands back a reply without result unchanged', async () => {

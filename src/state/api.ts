@@ -61,14 +61,17 @@ function parse(text: string): ApiReply | undefined {
 // The shared client: an HTTP status outside 200..299 or no reply is a failure; a
 // body that is not JSON leaves the reply without `status` and `result`, unless the
 // caller asks for JSON, when it fails as bad data.
+const inSuccessRange = (status: number) => status >= 200 && status <= 299;
+
 async function viaClient(
   method: string,
   path: string,
   init: RequestInit,
   jsonRequired = false,
+  statusOk: (status: number) => boolean = inSuccessRange,
 ): Promise<ApiReply> {
   const res = await send(method, path, init);
-  if (res.status < 200 || res.status > 299) {
+  if (!statusOk(res.status)) {
     logger.warn('request failed', { method, path, status: res.status, reason: 'http-status' });
     throw new ApiFailure('server', path, res.status);
   }
@@ -80,12 +83,24 @@ async function viaClient(
   return reply ?? {};
 }
 
+const jsonPost = (body: object): RequestInit => ({
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
 /** POST with a JSON body through the shared client (the rule for most paths). */
 export function post(path: string, body: object): Promise<ApiReply> {
-  return viaClient('POST', path, {
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return viaClient('POST', path, jsonPost(body));
+}
+
+/** POST through the shared client where only HTTP status 200 itself counts as an answer. */
+export function postOnly200(path: string, body: object): Promise<ApiReply> {
+  return viaClient('POST', path, jsonPost(body), false, (status) => status === 200);
+}
+
+/** POST through the shared client where only a JSON reply counts: any other body fails as bad data. */
+export function postJson(path: string, body: object): Promise<ApiReply> {
+  return viaClient('POST', path, jsonPost(body), true);
 }
 
 /** POST through the shared client with Accept and Content-Type set to JSON. */

@@ -9,7 +9,9 @@ import { sound } from '@/platform/sound';
 
 import { ApiFailure } from './api';
 import { logger, reasonOf } from './logger';
+import { readMoney } from './money';
 import { Session } from './session';
+import { resetWithSession } from './sessionReset';
 
 const numberFormats = new Map<number, Intl.NumberFormat>();
 
@@ -36,6 +38,18 @@ const rupiah = new Intl.NumberFormat('id-ID', {
 /** Indonesian rupiah without decimals: "Rp", a no-break space, the grouped amount. */
 export function formatCurrency(value: number | string): string {
   return rupiah.format(Number(value));
+}
+
+/** Rupiah through `formatCurrency`, or the fallback when the value holds no amount. */
+export function moneyText(value: unknown, fallback = '-'): string {
+  const amount = readMoney(value);
+  return amount === undefined ? fallback : formatCurrency(amount);
+}
+
+/** Grouped digits through `formatNumber`, or the fallback when the value holds no amount. */
+export function numberText(value: unknown, decimals = 0, fallback = '-'): string {
+  const amount = readMoney(value);
+  return amount === undefined ? fallback : formatNumber(amount, decimals);
 }
 
 /**
@@ -150,5 +164,6 @@ export const ModeLoginAtom = create<{ value: string; setValue: (v: string) => vo
   value: '',
   setValue: (value) => set({ value }),
 }));
+resetWithSession(ModeLoginAtom);
 
 export const __e = <T>(value: T): T => value;

@@ -13,6 +13,11 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
+/** Kept beside the session: the ride request still searching, with its customer. */
+export const OPEN_RIDE_REQUEST_KEY = 'open_ride_request';
+
+type AnyKey = StorageKey | typeof OPEN_RIDE_REQUEST_KEY;
+
 // Every request waits for the one made before it, so a sign-in's writes made after
 // a logout's clear always land after the clear.
 let queue: Promise<unknown> = Promise.resolve();
@@ -24,9 +29,10 @@ function inOrder<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export const deviceStorage = {
-  get: (key: StorageKey): Promise<string | null> => inOrder(() => AsyncStorage.getItem(key)),
-  set: (key: StorageKey, value: string): Promise<void> =>
+  get: (key: AnyKey): Promise<string | null> => inOrder(() => AsyncStorage.getItem(key)),
+  set: (key: AnyKey, value: string): Promise<void> =>
     inOrder(() => AsyncStorage.setItem(key, value)),
+  remove: (key: AnyKey): Promise<void> => inOrder(() => AsyncStorage.removeItem(key)),
   /** Writes several keys in one request, so a failure leaves none of them half-written. */
   setMany: (pairs: [StorageKey, string][]): Promise<void> =>
     inOrder(() => AsyncStorage.multiSet(pairs)),

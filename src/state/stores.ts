@@ -1,24 +1,29 @@
 import { create } from 'zustand';
 
+import { keptAcrossSessions, resetWithSession } from './sessionReset';
 import type { Region } from './store';
 
 export const useDeviceStore = create<{
   device: string | false;
   setDevice: (v: string | false) => void;
 }>((set) => ({ device: false, setDevice: (device) => set({ device }) }));
+keptAcrossSessions(useDeviceStore, 'the id of the device, not of a customer');
 
 export const useDashboardNavigatorView = create<{
   isView: boolean;
   setIsView: (v: boolean) => void;
 }>((set) => ({ isView: true, setIsView: (isView) => set({ isView }) }));
+keptAcrossSessions(useDashboardNavigatorView, 'whether the tab bar shows');
 
 export const useTripDetailStore = create<{ isShow: boolean; setIsShow: (v: boolean) => void }>(
   (set) => ({ isShow: true, setIsShow: (isShow) => set({ isShow }) }),
 );
+resetWithSession(useTripDetailStore);
 
 export const useBroadcastStore = create<{ broadcast: boolean; setBroadcast: (v: boolean) => void }>(
   (set) => ({ broadcast: false, setBroadcast: (broadcast) => set({ broadcast }) }),
 );
+resetWithSession(useBroadcastStore);
 
 export type GeoPoint = { lat: number; lng: number };
 
@@ -45,6 +50,8 @@ export const useIOSLocationStore = create<IOSLocation>((set) => ({
   setDestinationGeo: (destinationGeo) => set({ destinationGeo }),
   setNoHP: (noHP) => set({ noHP }),
 }));
+// The first position fix belongs to the device; the places and the number to the customer.
+resetWithSession(useIOSLocationStore, ['initialRegion']);
 
 const stores = [
   useDeviceStore,

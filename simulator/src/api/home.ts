@@ -37,6 +37,9 @@ const favourites = (state: BackendState) =>
 // Hour packages by the backend's package id; package 3 stands for whole days.
 const PACKAGE_HOURS: Record<number, number> = { 2: 2, 4: 4, 5: 6, 7: 8, 3: 12 };
 
+export const packageHours = (packageId: number) => PACKAGE_HOURS[packageId] ?? 4;
+const byDays = (trip: { packageId: number; days: number }) => trip.packageId === 3 && trip.days > 1;
+
 const roundTo500 = (n: number) => Math.round(n / 500) * 500;
 
 function vehicleFare(
@@ -49,10 +52,9 @@ function vehicleFare(
   const extra: Record<string, unknown> = {};
   if (v.rental) {
     const { price_per_jam, price_per_hari, noted } = v.rental;
-    const byDay = trip.packageId === 3 && trip.days > 1;
-    total = byDay
+    total = byDays(trip)
       ? trip.days * price_per_hari
-      : (PACKAGE_HOURS[trip.packageId] ?? 4) * price_per_jam;
+      : packageHours(trip.packageId) * price_per_jam;
     Object.assign(extra, { price_per_jam, price_per_hari, noted });
   } else {
     total = roundTo500((v.base ?? 0) + (v.perKm ?? 0) * km);
@@ -66,6 +68,44 @@ function vehicleFare(
     active_icon: v.active_icon,
     enable_harting: v.enable_harting,
     fares: { total_fare: total - discount, discount, ...extra },
+  };
+}
+
+export type Estimate = {
+  km: number;
+  currency: string;
+  vehicles: ReturnType<typeof vehicleFare>[];
+  rental: boolean;
+  packageId: number;
+  days: number;
+};
+
+/**
+ * The fare estimate for a request's points, trip type, package, days and promo, or the
+ * reason it is refused. The ride request is priced by this same answer, so the trip is
+ * the ride the customer saw.
+ */
+export function estimateFor(body: Record<string, unknown>): Estimate | string {
+  const coords = ['pickup_lat', 'pickup_lng', 'drop_lat', 'drop_lng'].map((k) => decimal(body[k]));
+  if (coords.some((c) => !Number.isFinite(c))) return 'Lokasi tidak lengkap';
+  const [pLat, pLng, dLat, dLng] = coords;
+  if (zoneAt(pLat, pLng) === 0) return 'Layanan belum tersedia di area penjemputan.';
+
+  const km = Math.round(roadMetres(pLat, pLng, dLat, dLng) / 100) / 10;
+  const rental = wholeNumber(body.trip_type) === 2;
+  const { currency, vehicles, promos } = catalogue();
+  const promo = promos.find((p) => p.id === wholeNumber(body.promo));
+  const trip = {
+    rental,
+    packageId: wholeNumber(body.package_id) || 0,
+    days: Math.max(1, wholeNumber(body.days) || 1),
+  };
+  const offered = vehicles.filter((v) => Boolean(v.rental) === rental);
+  return {
+    km,
+    currency,
+    vehicles: offered.map((v) => vehicleFare(v, km, trip, promo?.discount ?? 0)),
+    ...trip,
   };
 }
 
@@ -106,35 +146,15 @@ export const homeEndpoints: Endpoints = {
   },
 
   'POST customer/get_estimation_fare': ({ body, state }) => {
-    const id = wholeNumber(body.customer_id);
-    const coords = ['pickup_lat', 'pickup_lng', 'drop_lat', 'drop_lng'].map((k) =>
-      decimal(body[k]),
-    );
-    if (!findCustomer(state, id)) return failure('Customer not found');
-    if (coords.some((c) => !Number.isFinite(c))) return failure('Lokasi tidak lengkap');
-    const [pLat, pLng, dLat, dLng] = coords;
-    if (zoneAt(pLat, pLng) === 0) return failure('Layanan belum tersedia di area penjemputan.');
-
-    const km = Math.round(roadMetres(pLat, pLng, dLat, dLng) / 100) / 10;
-    const rental = wholeNumber(body.trip_type) === 2;
-    const { currency, vehicles, promos } = catalogue();
-    const promo = promos.find((p) => p.id === wholeNumber(body.promo));
-    const trip = {
-      rental,
-      packageId: wholeNumber(body.package_id) || 0,
-      days: Math.max(1, wholeNumber(body.days) || 1),
-    };
-    const offered = vehicles.filter((v) => Boolean(v.rental) === rental);
+    if (!findCustomer(state, wholeNumber(body.customer_id))) return failure('Customer not found');
+    const answer = estimateFor(body);
+    if (typeof answer === 'string') return failure(answer);
     return {
       body: {
         status: 1,
         message: 'success',
-        distance: km,
-        result: {
-          currency,
-          wallet: 0,
-          vehicles: offered.map((v) => vehicleFare(v, km, trip, promo?.discount ?? 0)),
-        },
+        distance: answer.km,
+        result: { currency: answer.currency, wallet: 0, vehicles: answer.vehicles },
       },
     };
   },

@@ -8,6 +8,7 @@ import {
   tripView,
   type Point,
 } from '../trips';
+import { estimateFor } from './home';
 import { decimal, failure, success, text, wholeNumber } from './reply';
 import type { Endpoints } from './types';
 
@@ -43,9 +44,16 @@ export const tripEndpoints: Endpoints = {
     const pickup = point(body.pickup_lat, body.pickup_lng);
     const drop = point(body.drop_lat, body.drop_lng);
     if (!pickup || !drop) return failure('Pickup and drop are required');
+    // The trip is priced by the estimate this request's points, trip type, package,
+    // days and promo were answered with, not by the km the app sends (it never sends
+    // less than 10).
+    const estimate = estimateFor(body);
+    if (typeof estimate === 'string') return failure(estimate);
+    const vehicleType = wholeNumber(body.vehicle_type) || 2;
+    const booked = estimate.vehicles.find((v) => v.id === vehicleType) ?? estimate.vehicles[0];
     const request = addRideRequest(state, {
       customer_id: customer.id,
-      vehicle_type: wholeNumber(body.vehicle_type) || 2,
+      vehicle_type: vehicleType,
       payment_method: wholeNumber(body.payment_method) === 39 ? 39 : 1,
       trip_type: wholeNumber(body.trip_type) || 1,
       km: Math.max(1, decimal(body.km) || 1),
@@ -54,6 +62,15 @@ export const tripEndpoints: Endpoints = {
       pickup,
       drop,
       pair_mode: body.pair_mode === true,
+      package_id: estimate.rental ? estimate.packageId : 0,
+      days: estimate.days,
+      fare: {
+        vehicle_name: booked?.vehicle_type ?? 'Pelvo',
+        vehicle_slug: booked?.vehicle_slug ?? 'car',
+        distance: estimate.km,
+        total: booked?.fares.total_fare ?? 0,
+        discount: booked?.fares.discount ?? 0,
+      },
     });
     driverFor(state)?.requestAccepted(request);
     return { body: { status: 1, message: 'Mencari driver', result: request.id, booking_type: 1 } };
@@ -99,7 +116,10 @@ export const tripEndpoints: Endpoints = {
       return { body: { status: 'error', message: 'Kode promo tidak valid' } };
     if (trip.promo_code) return { body: { status: 'error', message: 'Promo sudah dipakai' } };
     trip.promo_code = code;
-    trip.discount = Math.round((trip.total * share) / 100) * 100;
+    // The discount comes off the total the bill asks for.
+    const discount = Math.round((trip.total * share) / 100) * 100;
+    trip.discount += discount;
+    trip.total -= discount;
     return { body: { status: 'success', message: 'Promo berhasil diterapkan' } };
   },
 };

@@ -1,4 +1,4 @@
-import { ewallet, nextRef } from '../speedcash';
+import { debitStatus, ewallet, nextRef } from '../speedcash';
 import { areaState, findCustomer, readAreaFixture, type BackendState } from '../state';
 import { failure, success, text, wholeNumber } from './reply';
 import type { Endpoints } from './types';
@@ -50,6 +50,8 @@ const ppob = (state: BackendState) =>
   areaState(state, 'ppob', () => ({
     ...structuredClone(readAreaFixture<PpobFixture>('ppob.json')),
     sales: 0,
+    /** Purchases already fulfilled, by the paid reference they carried. */
+    fulfilled: new Map<string, Record<string, unknown>>(),
   }));
 
 function findProduct(state: BackendState, code: string): PpobProduct | undefined {
@@ -79,6 +81,11 @@ const ppobEndpoints: Endpoints = {
       return { body: { results: { idpel, ...customer } } };
     }
     if (body.method !== 'bayar') return { status: 400, body: { message: 'unknown method' } };
+    // A purchase carrying a reference already fulfilled is a repeat: it delivers
+    // nothing new and answers as the first one did.
+    const refNo = text(body.ref_no);
+    const done = refNo ? data.fulfilled.get(refNo) : undefined;
+    if (done) return { body: { results: done } };
     // PLN always buys "PLNPRAH"; the denomination picks the product.
     const pln = text(body.productid) === 'PLNPRAH';
     const product = pln
@@ -102,6 +109,7 @@ const ppobEndpoints: Endpoints = {
       results.token = `1234-5678-9012-3456-${serial}`;
       delete results.sn;
     }
+    if (refNo) data.fulfilled.set(refNo, results);
     return { body: { results } };
   },
 };
@@ -171,7 +179,7 @@ const speedcashEndpoints: Endpoints = {
     if (!debit || debit.customerId !== customerOf(body)) {
       return { body: { status: 'error', message: 'Unknown payment' } };
     }
-    return { body: { status: debit.paid ? 'success' : 'pending', message: '' } };
+    return { body: { status: debitStatus(ewallet(state), debit), message: '' } };
   },
 };
 

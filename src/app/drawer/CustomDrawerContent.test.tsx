@@ -75,6 +75,13 @@ describe('drawer menu', () => {
     });
   });
 
+  it('shows the initials of a customer without a picture, never an empty circle', async () => {
+    Object.assign(Session, { first_name: 'Siti', profile_picture: '' });
+    await open();
+    expect(screen.queryByTestId('drawer.customer.picture')).toBeNull();
+    expect(screen.getByText('S')).toBeOnTheScreen();
+  });
+
   it.each([
     ['rental', [CommonActions.navigate('RentalView', undefined, { pop: true })], 0],
     ['ppob', [CommonActions.navigate('PPOB', undefined, { pop: true })], 0],

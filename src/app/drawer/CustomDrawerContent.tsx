@@ -8,15 +8,22 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { openDrawerRoute, openRoute } from '@/app/navigation/routing';
 import { BantuanScreen } from '@/app/tabs/BantuanScreen';
 import { Colors } from '@/config/colors';
-import { Config, imageUrl } from '@/config/config';
+import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { device } from '@/platform/device';
 import { useBroadcasts } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { Animation } from '@/ui/Animation';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ConfirmDialog, type ConfirmMode } from './ConfirmDialog';
 import { visibleDrawerItems, type DrawerItem } from './drawerItems';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 /**
  * What the drawer holds: the broadcast listener from the start (its sound plays
@@ -82,8 +89,10 @@ export function CustomDrawerContent({
       <Image source={Config.logo_new} style={styles.logo} testID="drawer.logo" />
       <View style={styles.customer}>
         <View style={styles.avatarBox}>
-          <Image
-            source={{ uri: imageUrl(Session.profile_picture) }}
+          <PersonPicture
+            fileName={Session.profile_picture}
+            name={Session.first_name}
+            size={100}
             style={styles.avatar}
             testID="drawer.customer.picture"
           />
@@ -155,7 +164,7 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60, alignSelf: 'center', marginTop: 20 },
   customer: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   avatarBox: { width: '40%', alignItems: 'center' },
-  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: Colors.lite_grey },
+  avatar: { backgroundColor: Colors.lite_grey },
   greeting: { width: '60%', paddingRight: 10 },
   hello: { fontSize: 14, color: Colors.theme_fg_two, fontFamily: Config.regular },
   ready: { fontSize: 15, color: Colors.theme_fg_two, fontFamily: Config.regular },

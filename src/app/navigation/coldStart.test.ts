@@ -1,5 +1,5 @@
 import { holdColdAddress, takeColdRoutes } from './coldStart';
-import { getStateFromPath, linking } from './linking';
+import { linking, parseAddress } from './linking';
 
 // What the first routing step of a page load ends on, by the address it was loaded
 // with and the outcome of start-up. Undefined: the outcome alone.
@@ -28,7 +28,7 @@ const cases: [string, 'Home' | 'CheckPhone', unknown][] = [
     'Home',
     [
       { name: 'Home', params: {} },
-      { name: 'TripDetails', params: { trip_id: '3', from: 'trips' } },
+      { name: 'TripDetails', params: { trip_id: '3' } },
     ],
   ],
   ['/reason?trip_request_id=3', 'Home', undefined],
@@ -46,18 +46,18 @@ const cases: [string, 'Home' | 'CheckPhone', unknown][] = [
 
 describe('the address of a page load', () => {
   it.each(cases)('%s with %s at the end of start-up', (path, outcome, routes) => {
-    holdColdAddress(getStateFromPath(path, linking.config));
+    holdColdAddress(parseAddress(path, linking.config));
     expect(takeColdRoutes(outcome)).toEqual(routes);
   });
 
   it('is applied by the first routing step only', () => {
-    holdColdAddress(getStateFromPath('/home/profile', linking.config));
+    holdColdAddress(parseAddress('/home/profile', linking.config));
     expect(takeColdRoutes('Home')).toBeDefined();
     expect(takeColdRoutes('Home')).toBeUndefined();
   });
 
   it('keeps the drawer route it names', () => {
-    holdColdAddress(getStateFromPath('/home/profile', linking.config));
+    holdColdAddress(parseAddress('/home/profile', linking.config));
     const [home] = takeColdRoutes('Home') ?? [];
     expect(home.state?.routes[0]).toMatchObject({ name: 'Profile' });
   });

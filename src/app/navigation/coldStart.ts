@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { needsOwnTrip, openIfOwnTrip } from './ownTrip';
+
 // A page load is a cold start: it begins at `Splash` and runs start-up whatever the
 // address says. The address is kept aside and applied after the routing step, only
 // where it suits the outcome, since most screens need the session that start-up
@@ -26,6 +28,8 @@ const MEMORY_ONLY = new Set([
   'CreateComplaint',
   'Rating',
   'IOSSearchDriver',
+  // Its record is the message itself: an address would let anyone draw an inbox page.
+  'MailBody',
 ]);
 
 /** What someone who is not signed in may open by address. */
@@ -79,4 +83,27 @@ export function takeColdRoutes(outcome: 'Home' | 'CheckPhone'): HeldRoute[] | un
     { name: 'Home', params: {} },
     { name: route.name, params: route.params },
   ];
+}
+
+export type ColdRouting = {
+  /** Reset the stack to these entries; undefined: to the outcome alone. */
+  reset(routes: HeldRoute[] | undefined): void;
+  /** Open a route over what the stack then holds. */
+  open(route: HeldRoute): void;
+};
+
+/**
+ * The first routing step of a page load: the outcome, with the held address over it
+ * where it suits. A trip screen is laid over `Home` only once its trip proves to be
+ * the customer's own; until then, and otherwise, the load ends on `Home`.
+ */
+export async function routeColdLoad(outcome: 'Home' | 'CheckPhone', to: ColdRouting) {
+  const routes = takeColdRoutes(outcome);
+  const top = routes?.[routes.length - 1];
+  if (!needsOwnTrip(top)) {
+    to.reset(routes);
+    return;
+  }
+  to.reset(undefined);
+  await openIfOwnTrip(top, to.open);
 }

@@ -1,9 +1,16 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  Fragment,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { settledValue } from '@/platform/modules/settled';
-import { logger } from '@/state/logger';
+import { logger, reasonOf } from '@/state/logger';
 
 import type { ScreenLoader } from './screenTable';
 
@@ -70,7 +77,11 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
 
     if (screen) {
       const Screen = screen;
-      return <Screen {...props} />;
+      return (
+        <ScreenErrorBoundary name={name}>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
+      );
     }
     if (failed) {
       return (
@@ -112,16 +123,57 @@ function ScreenLoading() {
   );
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * One screen that throws while drawing shows its own retry; the shell, the other
+ * screens and the app around it keep working.
+ */
+class ScreenErrorBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean; attempt: number }
+> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logger.warn('screen failed', { reason: `${this.props.name}: ${reasonOf(error)}` });
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <ScreenLoadFailed
+          text="Halaman ini mengalami gangguan."
+          testID="screen.failed"
+          onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+        />
+      );
+    }
+    // A new key on retry draws the screen afresh rather than over its broken state.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function ScreenLoadFailed({
+  onRetry,
+  text = 'Halaman gagal dimuat. Periksa koneksi Anda.',
+  testID = 'screen.loadFailed',
+}: {
+  onRetry: () => void;
+  text?: string;
+  testID?: string;
+}) {
   return (
-    <View style={styles.page} testID="screen.loadFailed">
-      <Text style={styles.text}>Halaman gagal dimuat. Periksa koneksi Anda.</Text>
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Coba lagi"
         onPress={onRetry}
         style={styles.retry}
-        testID="screen.loadFailed.retry"
+        testID={`${testID}.retry`}
       >
         <Text style={styles.retryText}>Coba lagi</Text>
       </Pressable>

@@ -1,7 +1,16 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
-import { addressParams, getPathFromState, getStateFromPath, linking } from './linking';
+import {
+  addressParams,
+  getPathFromState,
+  getStateFromPath,
+  linking,
+  parseAddress,
+} from './linking';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
+
+// jest-expo's stand-in for the audio module cannot load; the trip check's requests pull it in.
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 
 const options = linking.config;
 type State = PartialState<NavigationState>;
@@ -51,7 +60,7 @@ describe('addresses', () => {
     const paths = states.map(([, state]) => getPathFromState(state, options));
     expect(new Set(paths).size).toBe(paths.length);
     for (const [i, [name]] of states.entries()) {
-      let route = getStateFromPath(paths[i], options)?.routes[0];
+      let route = parseAddress(paths[i], options)?.routes[0];
       while (route?.state) route = route.state.routes[0];
       expect([paths[i], route?.name]).toEqual([paths[i], name]);
     }
@@ -127,8 +136,9 @@ describe('secret parameters', () => {
   it('ignores them in a typed-in address, and does not keep the address', () => {
     const typed = '/otp?otp=4821&id=57&phone_number=81234567890&from=login';
     const state = getStateFromPath(typed, options);
-    expect(state?.routes[0]).toEqual({ name: 'OTP', params: { from: 'login' } });
-    expect(getPathFromState(state as State, options)).toBe('/otp?from=login');
+    // Nor who opened the screen: `from` is the app's own fact.
+    expect(state?.routes[0]).toEqual({ name: 'OTP', params: {} });
+    expect(getPathFromState(state as State, options)).toBe('/otp');
     const nested = getStateFromPath('/home/logout?password=x', options);
     expect(nested?.routes[0].state?.routes[0]).toEqual({ name: 'Logout', params: {} });
   });
@@ -139,4 +149,14 @@ describe('secret parameters', () => {
     const typed = getStateFromPath('/web-render?url=https://evil.example&title=Bayar', options);
     expect(typed?.routes[0]).toEqual({ name: 'WebRender', params: {} });
   });
+});
+
+describe('an address given to the running app', () => {
+  it.each(['/chat?trip_id=999', '/trip-details?trip_id=999&from=home', '/bill?trip_id=999'])(
+    '%s opens no trip screen before its trip is checked',
+    (path) => {
+      const names = getStateFromPath(path, options)?.routes.map((route) => route.name);
+      expect(names).not.toEqual(expect.arrayContaining(['Chat', 'TripDetails', 'Bill']));
+    },
+  );
 });

@@ -8,7 +8,9 @@ import {
 import { Platform } from 'react-native';
 
 import { holdColdAddress } from './coldStart';
+import { needsOwnTrip, openIfOwnTrip } from './ownTrip';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
+import { openStackRoute } from './routing';
 import type { RootStackParamList } from './types';
 
 // Every route has an address of its own, so a browser can open any screen directly:
@@ -53,6 +55,10 @@ const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = {
   WebRender: ['url', 'title'],
 };
 const SECRET_ANYWHERE = ['password', 'otp', 'phone_number', 'phone_with_code'];
+// Who opened a screen is the app's own fact: `from` "home" lets the live trip open the
+// bill and reset the stack by itself, which an address must never do. Written into
+// addresses, never read back from one.
+const NEVER_READ = ['from'];
 
 type Params = Record<string, unknown>;
 type RouteLike = { name: string; params?: object; state?: StateLike; path?: string };
@@ -96,14 +102,28 @@ function withoutPaths<S extends StateLike>(state: S): S {
     ...state,
     routes: state.routes.map(({ path: _path, ...route }) => ({
       ...route,
+      params: route.params && without(route.params as Params, NEVER_READ),
       state: route.state ? withoutPaths(route.state) : undefined,
     })),
   };
 }
 
+function without(params: Params, keys: readonly string[]): Params {
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !keys.includes(key)));
+}
+
+// A state naming no root route: the container leaves the screen as it is.
+const UNCHANGED = { routes: [{ name: '(address under check)' }] };
+
 /** The address of a navigation state, with the secret and unwritable parameters left out. */
 export const getPathFromState: typeof pathFromState = (state, options) =>
   pathFromState(withoutSecrets(state as StateLike) as typeof state, options);
+
+/** The state an address names, without secrets, `from` or the address itself. */
+export const parseAddress: typeof stateFromPath = (path, options) => {
+  const parsed = stateFromPath(path, options);
+  return parsed ? (withoutSecrets(withoutPaths(parsed as StateLike)) as typeof parsed) : parsed;
+};
 
 // The first address the container asks about is the one the page was loaded with.
 let coldLoad = Platform.OS === 'web';
@@ -115,14 +135,20 @@ let coldLoad = Platform.OS === 'web';
  * address: it is held for the routing step of start-up (see coldStart.ts).
  */
 export const getStateFromPath: typeof stateFromPath = (path, options) => {
-  const parsed = stateFromPath(path, options);
-  const state = parsed
-    ? (withoutSecrets(withoutPaths(parsed as StateLike)) as typeof parsed)
-    : parsed;
+  const state = parseAddress(path, options);
   if (coldLoad) {
     coldLoad = false;
     holdColdAddress(state);
     return undefined;
+  }
+  // An address given to the running app (pasted, or a link) that names a trip screen
+  // opens it only once the trip proves to be the customer's own.
+  const top = state?.routes[state.routes.length - 1];
+  if (needsOwnTrip(top)) {
+    void openIfOwnTrip(top, (route) =>
+      openStackRoute(route.name as keyof RootStackParamList, route.params),
+    );
+    return UNCHANGED as typeof state;
   }
   return state;
 };

@@ -31,6 +31,19 @@ export function openRoute<N extends string>(navigation: Navigator, name: N, para
   navigation.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
 }
 
+/**
+ * Opens a root-stack route from the container, as `openRoute` does from a screen of
+ * the root stack: a drawer or tab route of the same name (the tab `Chat`) never takes it.
+ */
+export function openStackRoute(name: keyof RootStackParamList, params?: object) {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  navigationRef.dispatch({
+    ...CommonActions.navigate(name, params, { pop: true }),
+    ...(root ? { target: root.key } : null),
+  });
+}
+
 /** Opens a drawer route from anywhere: `Home` with the drawer route as its nested screen. */
 export function openDrawerRoute<N extends keyof DrawerParamList>(
   navigation: Navigator,

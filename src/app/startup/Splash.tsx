@@ -2,9 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { takeColdRoutes } from '@/app/navigation/coldStart';
+import { routeColdLoad } from '@/app/navigation/coldStart';
 import { preloadOutcome } from '@/app/navigation/navigators';
-import { isOnStack, navigationRef, openRoute, resetFromStartup } from '@/app/navigation/routing';
+import type { RootStackParamList } from '@/app/navigation/types';
+import {
+  isOnStack,
+  navigationRef,
+  openRoute,
+  openStackRoute,
+  resetFromStartup,
+} from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config, endpoints, extraPaths } from '@/config/config';
 import { device } from '@/platform/device';
@@ -37,8 +44,17 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
     resetTo: (route, params) => {
       if (!navigationRef.isReady()) return;
       // The first routing step of a page load opens the address it came with, if it suits.
-      const addressed = route === 'AppUpdate' ? undefined : takeColdRoutes(route);
-      resetFromStartup(navigationRef, addressed ?? [{ name: route, params: params as object }]);
+      if (route === 'AppUpdate') {
+        resetFromStartup(navigationRef, [{ name: route, params: params as object }]);
+        return;
+      }
+      void routeColdLoad(route, {
+        reset: (routes) =>
+          resetFromStartup(navigationRef, routes ?? [{ name: route, params: params as object }]),
+        open: (trip) => {
+          if (isOnStack('Home')) openStackRoute(trip.name as keyof RootStackParamList, trip.params);
+        },
+      });
     },
     homeOnStack: () => isOnStack('Home'),
     preload: preloadOutcome,

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { formatCurrency } from '@/state/helpers';
+import { moneyText } from '@/state/helpers';
 
 import type { Row } from './orderRows';
 
 const shown = (row: Row) =>
   row.price
-    ? formatCurrency(Number(row.value))
+    ? moneyText(row.value)
     : typeof row.value === 'string' || typeof row.value === 'number'
       ? String(row.value)
       : '';

@@ -17,8 +17,8 @@ jest.mock('@/ui/feedback', () => ({
 }));
 // The widget stands in as its amount and number, and a button that reports the payment.
 jest.mock('../speedcash/SCPayment', () => ({
-  SCPayment: (p: { amount: number; phone: string; onSuccess: () => void }) => (
-    <MockPaid onPress={p.onSuccess} label={`${p.amount} ${p.phone}`} />
+  SCPayment: (p: { amount: number; phone: string; onSuccess: (refNo: string) => void }) => (
+    <MockPaid onPress={() => p.onSuccess('SC000001')} label={`${p.amount} ${p.phone}`} />
   ),
 }));
 function MockPaid({ onPress, label }: { onPress: () => void; label: string }) {
@@ -92,8 +92,32 @@ describe('choosing and buying', () => {
       productid: 'B',
       idpel: '60320012',
       etoll: 'YES',
+      ref_no: 'SC000001',
     });
     expect(screen.getByTestId('ppob.order.SN')).toHaveTextContent('SN1');
+  });
+
+  it('keeps a paid purchase that failed, shows its reference, and retries with it', async () => {
+    await open('ETol');
+    await type('60320012');
+    await tap('ppob.product.B');
+    purchase.mockRejectedValueOnce(new ApiFailure('server', 'v1/rb/pulsa', 502));
+    await tap('widget');
+    expect(alerts).toHaveBeenCalledWith('Sorry something went wrong');
+    expect(screen.getByTestId('ppob.undelivered.ref')).toHaveTextContent('Ref: SC000001');
+    await tap('ppob.undelivered.retry');
+    expect(purchase).toHaveBeenCalledTimes(2);
+    expect(purchase.mock.calls[1][0]).toEqual(purchase.mock.calls[0][0]);
+    expect(purchase.mock.calls[1][0]).toMatchObject({ ref_no: 'SC000001' });
+    expect(screen.getByTestId('ppob.order.SN')).toHaveTextContent('SN1');
+    expect(screen.queryByTestId('ppob.undelivered')).toBeNull();
+  });
+
+  it('writes an unreadable price as missing, never NaN', async () => {
+    list.mockResolvedValue({ products: [product('A', 'abc' as never), null, 'x'] });
+    await open('ETol');
+    await type('60320012');
+    expect(screen.getByTestId('ppob.product.A')).toHaveTextContent('A-');
   });
 
   it('keeps tiles shut while the number is too short', async () => {
@@ -106,21 +130,23 @@ describe('choosing and buying', () => {
     expect(screen.queryByTestId('widget')).toBeNull();
   });
 
-  it('leaves the widget on any change of the number, even one that asks for no list', async () => {
+  it('keeps the widget on a change of the number that asks for no list', async () => {
     await open('PLN');
     inquiry.mockResolvedValue({ results: { nama: 'BUDI', tarif_daya: 'R1' } });
     await type('12345678901');
     await tap('ppob.product.A');
-    const [title, message, buttons] = alerts.mock.calls[0];
+    const [title, message, buttons, options] = alerts.mock.calls[0];
     expect([title, message]).toEqual([
       'Confirm Action',
       '\nPLN Token \nNama: BUDI \nTarif daya: R1 \nLanjut membeli?',
     ]);
+    // A tap outside the box closes it as "No".
+    expect(options).toEqual({ cancelable: true });
     await (buttons as PlainAlertButton[])[1].onPress?.();
     await settle();
     expect(screen.getByTestId('widget')).toBeTruthy();
     await type('1234567890');
-    expect(screen.queryByTestId('widget')).toBeNull();
+    expect(screen.getByTestId('widget')).toHaveTextContent('11500 12345678901');
   });
 
   it('shows the widget for no number but the one the PLN dialog named', async () => {

@@ -5,7 +5,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { formatCurrency } from '@/state/helpers';
+import { moneyText } from '@/state/helpers';
+import { plainText } from '@/state/money';
 import { logger, reasonOf } from '@/state/logger';
 import { showPlainAlert } from '@/ui/feedback';
 
@@ -17,7 +18,7 @@ import { detectOperator, type Operator } from './operators';
 import { OrderPart } from './OrderPart';
 import { orderRows, type Order } from './orderRows';
 
-type View_ = 'listing' | 'payment' | 'order' | 'none';
+type View_ = 'listing' | 'payment' | 'order' | 'undelivered' | 'none';
 
 const somethingWrong = () => showPlainAlert('Sorry something went wrong');
 
@@ -29,7 +30,7 @@ function tiles(products: unknown[]): Tile[] {
     const item = p as PpobProduct;
     return {
       id: item.product,
-      name: item.deskripsi,
+      name: plainText(item.deskripsi, ''),
       price: item.harga_jual,
       nominal: item.nominal,
     };
@@ -85,12 +86,11 @@ export function PpobPurchase({ route, tipe }: Props) {
     setIdpel(text);
     const op = route === 'Pulsa' ? detectOperator(text) : undefined;
     setOperator(op);
+    // A change that asks no new list leaves the view as it is: the widget keeps paying
+    // for the number it was shown for.
     if (member.lists(text, op)) {
       setView('listing');
       void loadList(op);
-    } else if (view === 'payment') {
-      // The widget pays only for the number it was shown for.
-      setView('listing');
     }
   };
 
@@ -134,12 +134,17 @@ export function PpobPurchase({ route, tipe }: Props) {
           },
         },
       ],
+      { cancelable: true },
     );
   };
 
-  const PaymentSuccess = async () => {
-    if (!chosen) return;
-    const { tile, idpel: paidFor } = chosen;
+  // A purchase paid but not delivered: its reference is kept, shown, and sent again on
+  // a retry, so the backend can tell a repeat from a new purchase.
+  const [undelivered, setUndelivered] = useState<
+    { tile: Tile; idpel: string; refNo: string } | undefined
+  >();
+
+  const buy = async (tile: Tile, paidFor: string, refNo: string) => {
     setView('none');
     try {
       const reply = await call_purchase({
@@ -147,18 +152,27 @@ export function PpobPurchase({ route, tipe }: Props) {
         productid: member.productid(tile),
         idpel: paidFor,
         ...member.extra(tile),
+        ...(refNo ? { ref_no: refNo } : {}),
       });
       if (!isRecord(reply.results)) throw new Error('no results');
       setOrder({
         order: { product: tile.id, price: tile.price, results: reply.results },
         idpel: paidFor,
       });
+      setUndelivered(undefined);
       setView('order');
     } catch (error) {
-      // Paid already: the purchase is not sent again, the customer is told.
+      // Paid already: the customer is told, and may try the same purchase again.
       logger.warn('purchase failed', { reason: reasonOf(error) });
+      setUndelivered({ tile, idpel: paidFor, refNo });
+      setView('undelivered');
       somethingWrong();
     }
+  };
+
+  const PaymentSuccess = (refNo: string) => {
+    if (!chosen) return;
+    void buy(chosen.tile, chosen.idpel, refNo);
   };
 
   const header = (
@@ -193,11 +207,24 @@ export function PpobPurchase({ route, tipe }: Props) {
 
   const footer =
     view === 'payment' && chosen ? (
-      <SCPayment
-        amount={chosen.tile.price}
-        phone={chosen.idpel}
-        onSuccess={() => void PaymentSuccess()}
-      />
+      <SCPayment amount={chosen.tile.price} phone={chosen.idpel} onSuccess={PaymentSuccess} />
+    ) : view === 'undelivered' && undelivered ? (
+      <View style={styles.undelivered} testID="ppob.undelivered">
+        <Text style={styles.tileName}>
+          Pembayaran sudah diterima, tetapi pembelian belum berhasil.
+        </Text>
+        <Text style={styles.tileName} testID="ppob.undelivered.ref">
+          Ref: {undelivered.refNo || '-'}
+        </Text>
+        <Pressable
+          onPress={() => void buy(undelivered.tile, undelivered.idpel, undelivered.refNo)}
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="ppob.undelivered.retry"
+        >
+          <Text style={styles.retryText}>Coba Lagi</Text>
+        </Pressable>
+      </View>
     ) : view === 'order' && order ? (
       <OrderPart rows={orderRows(order.order, order.idpel, member.rows)} />
     ) : null;
@@ -228,7 +255,7 @@ export function PpobPurchase({ route, tipe }: Props) {
             testID={`ppob.product.${item.id}`}
           >
             <Text style={styles.tileName}>{item.name}</Text>
-            <Text style={styles.tilePrice}>{formatCurrency(item.price)}</Text>
+            <Text style={styles.tilePrice}>{moneyText(item.price)}</Text>
           </Pressable>
         )}
       />
@@ -269,5 +296,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   tileName: { fontSize: Config.f_s, color: Colors.theme_fg_two },
+  undelivered: {
+    marginTop: 15,
+    padding: 15,
+    borderRadius: 10,
+    gap: 8,
+    backgroundColor: Colors.theme_bg_three,
+  },
+  retry: {
+    height: 46,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.btn_color,
+  },
+  retryText: { color: Colors.theme_fg_three, fontSize: Config.f_m, fontWeight: 'bold' },
   tilePrice: { marginTop: 6, fontSize: Config.f_m, fontWeight: 'bold', color: Colors.theme_fg },
 });

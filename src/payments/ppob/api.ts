@@ -1,5 +1,5 @@
 import { extraPaths } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, postOnly200, type ApiReply } from '@/state/api';
 
 export type PpobProduct = {
   product: string;
@@ -23,19 +23,22 @@ export function call_operator(body: {
   return post(extraPaths.ppob_operator, body);
 }
 
-/** Who the PLN customer is, before a token is bought. */
+/** Who the PLN customer is, before a token is bought; an answer other than HTTP 200 fails. */
 export function call_pln_inquiry(body: {
   method: 'cek';
   productid: 'PLNPRAH';
   idpel: string;
   nominal: string;
 }): Promise<ResultsReply> {
-  return post(extraPaths.ppob_pulsa, body);
+  return postOnly200(extraPaths.ppob_pulsa, body);
 }
 
 /** The purchase, once its payment has gone through. */
 export function call_purchase(
-  body: { method: 'bayar'; productid: string; idpel: string } & Record<string, string>,
+  body: { method: 'bayar'; productid: string; idpel: string; ref_no?: string } & Record<
+    string,
+    string
+  >,
 ): Promise<ResultsReply> {
   return post(extraPaths.ppob_pulsa, body);
 }

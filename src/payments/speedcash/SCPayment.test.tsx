@@ -67,15 +67,57 @@ describe('SCPayment', () => {
       name: 'WebRender',
       params: { url: 'https://sc.example/p', title: 'Konfirm Speedcash' },
     });
-    expect(useSCPayStore.getState()).toMatchObject({ refNo: 'R1', merchantId: 'M1' });
+    expect(useSCPayStore.getState().debits).toMatchObject([{ refNo: 'R1', merchantId: 'M1' }]);
   });
+
+  it('while a debit waits shows it, checks it again on a tap, and offers no new debit', async () => {
+    useSCPayStore.getState().setDataSCPay({
+      refNo: 'R1',
+      merchantId: 'M1',
+      amount: '11500',
+      phone: '081234567890',
+      url: 'https://sc.example/p',
+    });
+    client.userDebitCheck.mockResolvedValue({ status: 'pending' });
+    const { current } = await open();
+    expect(screen.getByTestId('scPayment.pending')).toHaveTextContent(/Menunggu pembayaran \(R1\)/);
+    expect(screen.queryByTestId('scPayment.button')).toBeNull();
+    expect(client.userDebitCheck).toHaveBeenCalledTimes(1);
+
+    client.userDebitCheck.mockResolvedValue({ status: 'success' });
+    await fireEvent.press(screen.getByTestId('scPayment.check'));
+    await settle();
+    expect(client.userDebitCheck).toHaveBeenCalledTimes(2);
+    expect(onSuccess).toHaveBeenCalledWith('R1');
+    expect(client.userDebit).not.toHaveBeenCalled();
+    expect(current()?.name).toBe('Pulsa');
+  });
+
+  it.each(['abc', '', null, '1e400', -5, { a: 1 }])(
+    'shows no NaN and pays nothing for the amount %p',
+    async (amount) => {
+      client.balanceInquiry.mockResolvedValue({ result: { availableBalance: { value: 'abc' } } });
+      await renderWithProviders({
+        name: 'Pulsa',
+        component: () => (
+          <SCPayment amount={amount as string} phone="081234567890" onSuccess={onSuccess} />
+        ),
+      });
+      expect(screen.getByTestId('scPayment')).not.toHaveTextContent(/NaN|object/);
+      expect(screen.getByTestId('scPayment.balance')).toHaveTextContent('-');
+      await fireEvent.press(button());
+      await settle();
+      expect(client.userDebit).not.toHaveBeenCalled();
+    },
+  );
 
   it('on coming back, reports a paid debit once with the success alert', async () => {
     useSCPayStore.getState().setDataSCPay({
       refNo: 'R1',
       merchantId: 'M1',
-      amount: 11500,
+      amount: '11500',
       phone: '081234567890',
+      url: 'https://sc.example/p',
     });
     client.userDebitCheck.mockResolvedValue({ status: 'success' });
     await open();

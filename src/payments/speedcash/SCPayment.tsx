@@ -5,20 +5,28 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { formatCurrency, formatNumber } from '@/state/helpers';
+import { moneyText, numberText } from '@/state/helpers';
+import { readPrice } from '@/state/money';
 import { showPlainAlert } from '@/ui/feedback';
 
 import { ENV } from './env';
-import { activate, checkPending, refreshBalance, startDebit, type OpenPage } from './payment';
-import { useSCPayStore, useWalletStore } from './stores';
+import {
+  activate,
+  checkPending,
+  CONFIRM_TITLE,
+  refreshBalance,
+  startDebit,
+  type OpenPage,
+} from './payment';
+import { debitsFor, useSCPayStore, useWalletStore } from './stores';
 
 type Props = {
   /** The price to pay, in rupiah, as the host holds it. */
   amount: number | string;
   /** The purchase's customer number, as typed. */
   phone: string;
-  /** Called once per paid debit. */
-  onSuccess: () => void;
+  /** Called once per paid debit, with the debit's reference. */
+  onSuccess: (refNo: string) => void;
 };
 
 const SIMULATED_MS = 2000;
@@ -26,43 +34,57 @@ const SIMULATED_MS = 2000;
 /**
  * Pays one amount from the customer's SpeedCash wallet: activates the wallet first,
  * then creates a debit that the customer confirms on the e-wallet's page. Back on
- * this widget, the pending debit's status is asked for.
+ * this widget, the pending debit's status is asked for. While a debit for this
+ * purchase waits, the widget says so and offers to check it again, never a new one.
  */
 export function SCPayment({ amount, phone, onSuccess }: Props) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const sc = useWalletStore((s) => s.sc);
-  const refNo = useSCPayStore((s) => s.refNo);
-  const pendingMerchant = useSCPayStore((s) => s.merchantId);
+  const debits = useSCPayStore((s) => s.debits);
+  const waiting = debitsFor(debits, { amount, phone });
   const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
   const host = useRef(onSuccess);
   useEffect(() => {
     host.current = onSuccess;
   });
+  const payable = readPrice(amount) !== undefined;
 
   const openPage: OpenPage = (url, title) =>
     openRoute(navigation as unknown as Navigator, 'WebRender', { url, title });
 
+  const check = () =>
+    checkPending({ amount, phone }, (refNo) => {
+      showPlainAlert('Success', 'Payment confirmed successfully!');
+      host.current(refNo);
+    });
+
+  const waitingKey = waiting.map((d) => d.refNo).join(',');
   useEffect(() => {
     if (!focused) return;
-    void checkPending({ amount, phone }, () => {
-      showPlainAlert('Success', 'Payment confirmed successfully!');
-      host.current();
-    });
+    void check();
     void refreshBalance();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again on focus and on a new debit only
-  }, [focused, refNo, pendingMerchant]);
+  }, [focused, waitingKey]);
 
   const simulated = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(simulated.current), []);
 
+  const recheck = async () => {
+    if (checking) return;
+    setChecking(true);
+    await check();
+    setChecking(false);
+  };
+
   const press = async () => {
-    if (busy) return;
+    if (busy || !payable) return;
     if (!ENV.PROD) {
       setBusy(true);
       simulated.current = setTimeout(() => {
         setBusy(false);
-        host.current();
+        host.current('');
       }, SIMULATED_MS);
       return;
     }
@@ -75,7 +97,9 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
     setBusy(false);
   };
 
+  const pending = waiting[waiting.length - 1];
   const label = busy ? 'Processing...' : sc.active ? 'Pay Now' : 'Aktivasi Dulu';
+  const disabled = busy || !payable;
 
   return (
     <View style={styles.card} testID="scPayment">
@@ -83,22 +107,50 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
         <Image source={Config.speedcash_logo} style={styles.logo} />
         <Text style={styles.name}>Speedcash</Text>
         <Text style={styles.balance} testID="scPayment.balance">
-          {formatCurrency(sc.saldo)}
+          {moneyText(sc.saldo)}
         </Text>
       </View>
       <Text style={styles.amountLine}>
-        Jumlah Bayar: <Text style={styles.amount}>{formatNumber(amount)}</Text>
+        Jumlah Bayar: <Text style={styles.amount}>{numberText(amount)}</Text>
       </Text>
-      <Pressable
-        onPress={() => void press()}
-        disabled={busy}
-        style={[styles.button, busy && styles.busy]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        testID="scPayment.button"
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      {pending ? (
+        <View testID="scPayment.pending">
+          <Text style={styles.pendingText} accessibilityRole="text">
+            Menunggu pembayaran ({pending.refNo})
+          </Text>
+          <Pressable
+            onPress={() => void recheck()}
+            disabled={checking}
+            style={[styles.button, checking && styles.busy]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: checking }}
+            testID="scPayment.check"
+          >
+            <Text style={styles.buttonText}>
+              {checking ? 'Memeriksa...' : 'Cek Status Pembayaran'}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => openPage(pending.url, CONFIRM_TITLE)}
+            style={[styles.button, styles.secondary]}
+            accessibilityRole="button"
+            testID="scPayment.open"
+          >
+            <Text style={styles.secondaryText}>Buka Halaman Pembayaran</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          onPress={() => void press()}
+          disabled={disabled}
+          style={[styles.button, disabled && styles.busy]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          testID="scPayment.button"
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -130,5 +182,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.btn_color,
   },
   busy: { opacity: 0.6 },
+  pendingText: { marginTop: 12, fontSize: Config.f_s, color: Colors.theme_fg_two },
+  secondary: {
+    backgroundColor: Colors.theme_bg_three,
+    borderWidth: 1,
+    borderColor: Colors.btn_color,
+  },
+  secondaryText: { color: Colors.btn_color, fontSize: Config.f_m, fontWeight: 'bold' },
   buttonText: { color: Colors.theme_fg_three, fontSize: Config.f_m, fontWeight: 'bold' },
 });

@@ -57,12 +57,13 @@ describe('SpeedcashClient', () => {
     expect((await SpeedcashClient.userDebitCheck(debit.refNo, merchantId)).status).toBe('success');
     expect(await balance()).toBe(before - 11500);
 
-    // The requests name the customer; none carries an e-wallet credential of the app's.
+    // The requests name the customer; none carries an e-wallet credential of the app's
+    // (the customer's own token reaches the log only masked).
     const sent = await sim.requests('speedcash/user_debit');
     expect(sent.at(-1)?.body).toEqual({
       customer_id: '58',
       merchant_id: merchantId,
-      access_token: token.sc_access_token,
+      access_token: '***',
       amount: 11500,
       purpose: 'trip',
       extra: { trip_id: 9, amount: 11500 },

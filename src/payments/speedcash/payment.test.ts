@@ -85,14 +85,41 @@ describe('activation and debit', () => {
       phone: '081234567890',
       amount: 11500,
     });
-    expect(useSCPayStore.getState().refNo).toBe(pending ? 'R1' : '');
+    expect(useSCPayStore.getState().debits.map((d) => d.refNo)).toEqual(pending ? ['R1'] : []);
     expect(open).toHaveBeenCalledTimes(pending ? 1 : 0);
+  });
+
+  it.each(['abc', '', '1e400', -5, 0])('makes no debit for the amount %p', async (amount) => {
+    useWalletStore.setState({ sc: { ...INITIAL_SC, merchantId: 'M1', active: true } });
+    await startDebit(amount, '081234567890', jest.fn());
+    expect(client.getToken).not.toHaveBeenCalled();
+    expect(client.userDebit).not.toHaveBeenCalled();
+  });
+
+  it('makes no second debit while one for the same purchase waits', async () => {
+    useWalletStore.setState({ sc: { ...INITIAL_SC, merchantId: 'M1', active: true } });
+    useSCPayStore.getState().setDataSCPay({
+      refNo: 'R1',
+      merchantId: 'M1',
+      amount: '11500',
+      phone: '081234567890',
+      url: 'https://sc.example/pay',
+    });
+    await startDebit(11500, '081234567890', jest.fn());
+    expect(client.userDebit).not.toHaveBeenCalled();
   });
 });
 
 describe('checkPending', () => {
   const pend = (refNo: string, payment = PAYMENT) =>
-    useSCPayStore.getState().setDataSCPay({ refNo, merchantId: 'M1', ...payment });
+    useSCPayStore.getState().setDataSCPay({
+      refNo,
+      merchantId: 'M1',
+      amount: String(payment.amount),
+      phone: payment.phone,
+      url: `https://sc.example/${refNo}`,
+    });
+  const waiting = () => useSCPayStore.getState().debits.map((d) => d.refNo);
 
   it('buys once however often focus returns while the check is under way', async () => {
     pend('R1');
@@ -106,20 +133,34 @@ describe('checkPending', () => {
     await checkPending(PAYMENT, paid);
     expect(client.userDebitCheck).toHaveBeenCalledTimes(1);
     expect(paid).toHaveBeenCalledTimes(1);
-    expect(useSCPayStore.getState().refNo).toBe('');
+    expect(paid).toHaveBeenCalledWith('R1');
+    expect(waiting()).toEqual([]);
   });
 
-  it('ignores a success for a debit that is no longer the pending one', async () => {
+  it('keeps an earlier debit beside a later one, and still reports it paid', async () => {
     pend('R1');
-    const reply = deferred<{ status: string }>();
-    client.userDebitCheck.mockReturnValue(reply.promise);
-    const paid = jest.fn();
-    const check = checkPending(PAYMENT, paid);
     pend('R2');
-    reply.resolve({ status: 'success' });
-    await check;
+    expect(waiting()).toEqual(['R1', 'R2']);
+    client.userDebitCheck.mockImplementation(async (refNo) => ({
+      status: refNo === 'R1' ? 'success' : 'pending',
+    }));
+    const paid = jest.fn();
+    await checkPending(PAYMENT, paid);
+    expect(paid.mock.calls).toEqual([['R1']]);
+    expect(waiting()).toEqual(['R2']);
+  });
+
+  it.each([
+    ['pending', { status: 'pending' }],
+    ['a failed check', new ApiFailure('server', 'speedcash/user_debit_check', 500)],
+  ])('keeps a debit waiting after %s', async (_name, answer) => {
+    pend('R1');
+    if (answer instanceof Error) client.userDebitCheck.mockRejectedValueOnce(answer);
+    else client.userDebitCheck.mockResolvedValueOnce(answer);
+    const paid = jest.fn();
+    await checkPending(PAYMENT, paid);
     expect(paid).not.toHaveBeenCalled();
-    expect(useSCPayStore.getState().refNo).toBe('R2');
+    expect(waiting()).toEqual(['R1']);
   });
 
   it('keeps a debit pending until it is paid, and asks again next time', async () => {

@@ -1,7 +1,8 @@
 import { logger, reasonOf } from '@/state/logger';
+import { readMoney, readPrice } from '@/state/money';
 
 import { SpeedcashClient } from './client';
-import { useSCPayStore, useWalletStore } from './stores';
+import { debitsFor, useSCPayStore, useWalletStore, type PaymentKey } from './stores';
 
 // The steps of the payment widget, apart from its drawing. Failures are logged by
 // kind only: request and reply bodies (tokens, balances) never reach the log.
@@ -22,7 +23,8 @@ export async function refreshBalance(): Promise<void> {
     const active = accessToken !== '';
     useWalletStore.getState().setSC({
       active,
-      saldo: balance.result?.availableBalance?.value ?? 0,
+      // A balance that is not an amount shows as missing, never as a guess.
+      saldo: readMoney(balance.result?.availableBalance?.value) ?? '',
       merchantId,
       regitered: active,
       token: accessToken,
@@ -49,13 +51,19 @@ export async function activate(openPage: OpenPage): Promise<void> {
 
 /**
  * Creates a debit of `amount` and, when the e-wallet waits for the customer's
- * confirmation, records it as pending before its page opens.
+ * confirmation, records it as pending before its page opens. No debit is made for an
+ * amount that cannot be read, nor while a debit for the same purchase still waits.
  */
 export async function startDebit(
   amount: number | string,
   phone: string,
   openPage: OpenPage,
 ): Promise<void> {
+  if (readPrice(amount) === undefined) {
+    logger.warn('Payment Error:', { reason: 'amount unreadable' });
+    return;
+  }
+  if (debitsFor(useSCPayStore.getState().debits, { amount, phone }).length > 0) return;
   try {
     const { merchantId } = useWalletStore.getState().sc;
     const token = await SpeedcashClient.getToken();
@@ -66,9 +74,13 @@ export async function startDebit(
     });
     const debit = reply.result;
     if (debit?.responseCode !== DEBIT_CREATED || typeof debit.webRedirectUrl !== 'string') return;
-    useSCPayStore
-      .getState()
-      .setDataSCPay({ refNo: String(debit.refNo ?? ''), merchantId, amount, phone });
+    useSCPayStore.getState().setDataSCPay({
+      refNo: String(debit.refNo ?? ''),
+      merchantId,
+      amount: String(amount),
+      phone,
+      url: debit.webRedirectUrl,
+    });
     openPage(debit.webRedirectUrl, CONFIRM_TITLE);
   } catch (error) {
     logger.warn('Payment Error:', { reason: reasonOf(error) });
@@ -79,28 +91,32 @@ export async function startDebit(
 const checking = new Set<string>();
 
 /**
- * Asks whether the pending debit is paid. "success" counts only while that very
- * debit is still the pending one, and the debit is emptied before `onPaid`, so a
- * payment is acted on once whatever the order of replies and focus changes. A debit
- * made for another amount or number is left pending for the purchase it belongs to.
+ * Asks whether the debits waiting for this purchase are paid. A debit is settled
+ * before `onPaid` runs, so a payment is acted on once whatever the order of replies
+ * and focus changes; "pending", another status or a failed check leaves it waiting,
+ * to be asked again. Debits made for another amount or number are left for the
+ * purchase they belong to.
  */
 export async function checkPending(
-  payment: { amount: number | string; phone: string },
-  onPaid: () => void,
+  payment: PaymentKey,
+  onPaid: (refNo: string) => void,
 ): Promise<void> {
-  const { refNo, merchantId, amount, phone } = useSCPayStore.getState();
-  if (!refNo || !merchantId || checking.has(refNo)) return;
-  if (String(amount) !== String(payment.amount) || phone !== payment.phone) return;
-  checking.add(refNo);
-  try {
-    const reply = await SpeedcashClient.userDebitCheck(refNo, merchantId);
-    const pending = useSCPayStore.getState();
-    if (reply.status !== 'success' || pending.refNo !== refNo) return;
-    pending.reset();
-    onPaid();
-  } catch (error) {
-    logger.warn('User Debit Check Error:', { reason: reasonOf(error) });
-  } finally {
-    checking.delete(refNo);
-  }
+  const waiting = debitsFor(useSCPayStore.getState().debits, payment);
+  await Promise.all(
+    waiting.map(async ({ refNo, merchantId }) => {
+      if (!refNo || checking.has(refNo)) return;
+      checking.add(refNo);
+      try {
+        const reply = await SpeedcashClient.userDebitCheck(refNo, merchantId);
+        const store = useSCPayStore.getState();
+        if (reply.status !== 'success' || !store.debits.some((d) => d.refNo === refNo)) return;
+        store.settle(refNo);
+        onPaid(refNo);
+      } catch (error) {
+        logger.warn('User Debit Check Error:', { reason: reasonOf(error) });
+      } finally {
+        checking.delete(refNo);
+      }
+    }),
+  );
 }

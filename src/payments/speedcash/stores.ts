@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { resetWithSession } from '@/state/sessionReset';
+
 /** The e-wallet as the last balance refresh saw it. */
 export type SCState = {
   saldo: number | string;
@@ -46,26 +48,43 @@ export const useWalletStore = create<WalletStore>((set) => ({
   },
 }));
 
-type PendingDebit = {
+/** A debit created and waiting for the customer's confirmation on the e-wallet's page. */
+export type PendingDebit = {
   refNo: string;
   merchantId: string;
   /** What the debit pays for, so that no other purchase is made with it. */
-  amount?: number | string;
-  phone?: string;
+  amount: string;
+  phone: string;
+  /** The confirmation page, to open again while the debit waits. */
+  url: string;
 };
 
-/** The one debit waiting for the customer's confirmation; pending while both ids are set. */
-export const useSCPayStore = create<
-  Required<PendingDebit> & { setDataSCPay: (v: PendingDebit) => void; reset: () => void }
->((set) => ({
-  refNo: '',
-  merchantId: '',
-  amount: '',
-  phone: '',
-  setDataSCPay: ({ refNo, merchantId, amount = '', phone = '' }) =>
-    set({ refNo, merchantId, amount, phone }),
-  reset: () => set({ refNo: '', merchantId: '', amount: '', phone: '' }),
+type SCPayStore = {
+  /** Every debit not yet seen paid, oldest first; each is kept until it is settled. */
+  debits: PendingDebit[];
+  setDataSCPay: (v: PendingDebit) => void;
+  /** The debit is paid (or gone): it is no longer waited for. */
+  settle: (refNo: string) => void;
+  reset: () => void;
+};
+
+/**
+ * The debits waiting for the customer's confirmation. A new debit never replaces one
+ * still waiting: that one may be paid already, and only its own check can tell.
+ */
+export const useSCPayStore = create<SCPayStore>((set) => ({
+  debits: [],
+  setDataSCPay: (debit) =>
+    set((s) => ({ debits: [...s.debits.filter((d) => d.refNo !== debit.refNo), debit] })),
+  settle: (refNo) => set((s) => ({ debits: s.debits.filter((d) => d.refNo !== refNo) })),
+  reset: () => set({ debits: [] }),
 }));
+
+/** What a purchase pays: its amount and customer number, compared as text. */
+export type PaymentKey = { amount: number | string; phone: string };
+
+export const debitsFor = (debits: readonly PendingDebit[], payment: PaymentKey) =>
+  debits.filter((d) => d.amount === String(payment.amount) && d.phone === payment.phone);
 
 type SpeedcashStore = {
   scIsRegistered: boolean;
@@ -89,6 +108,10 @@ export const useSpeedcashStore = create<SpeedcashStore>((set) => ({
   setScSaldo: (scSaldo) => set({ scSaldo }),
   setMerchantId: (merchantId) => set({ merchantId }),
 }));
+
+resetWithSession(useWalletStore);
+resetWithSession(useSCPayStore);
+resetWithSession(useSpeedcashStore);
 
 /** Empties the three stores (tests). */
 export function resetPaymentStores() {

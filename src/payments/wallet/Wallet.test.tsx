@@ -134,3 +134,41 @@ describe('Wallet', () => {
     expect(screen.queryByTestId('wallet.method.5')).toBeNull();
   });
 });
+
+describe('Wallet with odd replies', () => {
+  it('keeps only records, shows a record message and an unreadable balance as missing', async () => {
+    getWallet.mockResolvedValue({
+      status: 1,
+      result: {
+        wallet: 'abc' as never,
+        all: [null, { ...tx(8, 1, '900'), message: { text: 'hi' } }, 'x'] as never,
+        expenses: null as never,
+        receives: [null] as never,
+      },
+    });
+    await open();
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('-');
+    expect(screen.getByTestId('wallet.tx.8.amount')).toHaveTextContent('+ Rp900');
+    expect(screen.getByTestId('screen.Wallet')).not.toHaveTextContent(/NaN|\[object Object\]/);
+  });
+
+  it.each([
+    ['a null method', { status: 1, result: [null, METHODS[1]] }],
+    ['the status as text', { status: '1', result: [METHODS[1]] }],
+  ])('lists the methods after %s', async (_name, reply) => {
+    getMethods.mockResolvedValue(reply as never);
+    await open();
+    await fireEvent.press(screen.getByTestId('wallet.topUp'));
+    await fireEvent.changeText(screen.getByTestId('wallet.dialog.input'), '10');
+    await fireEvent.press(screen.getByTestId('wallet.dialog.submit'));
+    expect(screen.getByTestId('wallet.method.5')).toBeTruthy();
+  });
+
+  it.each(['abc', '1e400'])('refuses the amount %j', async (typed) => {
+    await open();
+    await fireEvent.press(screen.getByTestId('wallet.topUp'));
+    await fireEvent.changeText(screen.getByTestId('wallet.dialog.input'), typed);
+    await fireEvent.press(screen.getByTestId('wallet.dialog.submit'));
+    expect(alertTexts()).toEqual(['Please enter valid amount']);
+  });
+});

@@ -6,8 +6,9 @@ import type { DrawerRouteScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { isStatusOkStrict } from '@/state/api';
-import { formatCurrency, logHttpError } from '@/state/helpers';
+import { isStatusOk } from '@/state/api';
+import { logHttpError, moneyText } from '@/state/helpers';
+import { plainText, readMoney, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
@@ -39,7 +40,7 @@ type Lists = {
   receives: WalletTransaction[];
 };
 const NO_LISTS: Lists = { all: [], expenses: [], receives: [] };
-const list = (value: unknown): WalletTransaction[] => (Array.isArray(value) ? value : []);
+const list = (value: unknown) => recordsOf<WalletTransaction>(value);
 
 /** The service's own wallet: balance, transactions by filter, and the top-up start. */
 export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
@@ -60,7 +61,7 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
             somethingWrong();
             return;
           }
-          setBalance(summary.wallet ?? 0);
+          setBalance(readMoney(summary.wallet) ?? '');
           setLists({
             all: list(summary.all),
             expenses: list(summary.expenses),
@@ -75,7 +76,8 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
       );
       call_payment_methods(Session.lang).then(
         (reply) => {
-          if (isStatusOkStrict(reply) && Array.isArray(reply.result)) setMethods(reply.result);
+          if (isStatusOk(reply) && Array.isArray(reply.result))
+            setMethods(recordsOf<PaymentMethod>(reply.result));
         },
         (error: unknown) => {
           logHttpError(error, 'POST');
@@ -124,7 +126,7 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
         </View>
         <View style={styles.rule} />
         <Text style={styles.balance} testID="wallet.balance">
-          {formatCurrency(balance)}
+          {moneyText(balance)}
         </Text>
       </View>
       <Text style={styles.caption}>Transactions List</Text>
@@ -200,13 +202,16 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
                   onPress={() => chooseMethod(item)}
                   style={styles.method}
                   accessibilityRole="button"
-                  accessibilityLabel={item.payment}
+                  accessibilityLabel={plainText(item.payment, '')}
                   testID={`wallet.method.${item.id}`}
                 >
                   <View style={styles.methodIcon}>
-                    <Image source={{ uri: imageUrl(item.icon) }} style={styles.methodImage} />
+                    <Image
+                      source={{ uri: imageUrl(plainText(item.icon, '')) }}
+                      style={styles.methodImage}
+                    />
                   </View>
-                  <Text style={styles.methodName}>{item.payment}</Text>
+                  <Text style={styles.methodName}>{plainText(item.payment, '')}</Text>
                 </Pressable>
               )}
             />
@@ -229,7 +234,7 @@ function TransactionRow({ tx }: { tx: WalletTransaction }) {
       </View>
       <View style={styles.rowText}>
         <Text style={styles.date}>{transactionDate(tx.created_at)}</Text>
-        <Text style={styles.message}>{tx.message}</Text>
+        <Text style={styles.message}>{plainText(tx.message, '')}</Text>
       </View>
       <Text
         style={[styles.amount, { color: moneyIn ? Colors.success : Colors.error }]}

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { plainText, readMoney } from '@/state/money';
+
 import type { WalletTransaction } from '../api';
 
 /** A transaction's `type` 1, as a number or as text, is money in. */
@@ -8,11 +10,12 @@ export function isMoneyIn(type: unknown): boolean {
 }
 
 /**
- * A top-up amount is refused when the field is empty or reads as zero ("0", "0.0",
- * blanks alone). Anything else is taken as typed, even text that is no number.
+ * A top-up amount is refused when the field is empty, reads as zero ("0", "0.0",
+ * blanks alone) or is no plain number ("abc", "1e400"); any other amount is taken as typed.
  */
 export function isRefusedAmount(text: string): boolean {
-  return text === '' || Number(text) === 0;
+  const amount = readMoney(text);
+  return amount === undefined || amount === 0;
 }
 
 /** "20-Dec-2026"; a date the formatter cannot read shows as it came. */
@@ -25,7 +28,7 @@ export function transactionDate(createdAt: unknown): string {
 /** "+ Rp25000" or "- Rp25000": the session's symbol and the amount exactly as received. */
 export function transactionAmount(tx: WalletTransaction, currency: unknown): string {
   const symbol = typeof currency === 'string' ? currency : '';
-  return `${isMoneyIn(tx.type) ? '+ ' : '- '}${symbol}${tx.amount ?? ''}`;
+  return `${isMoneyIn(tx.type) ? '+ ' : '- '}${symbol}${plainText(tx.amount, '')}`;
 }
 
 /** A method with `id` 0, as a number or as text. */

@@ -61,6 +61,18 @@ async function scaled(
 }
 
 export const imagePicker: ImagePicker = {
+  async takePhoto(quality) {
+    try {
+      // `launch` asks the camera permission first; base64 and EXIF stay off.
+      const asset = await launch('camera', quality);
+      return asset ? { uri: asset.uri } : null;
+    } catch (error) {
+      if (error instanceof ImagePickError) throw error;
+      logger.warn('camera failed', { reason: reasonOf(error) });
+      throw new ImagePickError('failed', 'The picture could not be taken');
+    }
+  },
+
   async pick(source, options = {}) {
     const quality = options.quality ?? 1;
     let asset: Awaited<ReturnType<typeof launch>>;
@@ -90,4 +102,4 @@ export const imagePicker: ImagePicker = {
 
 export { base64Bytes, fitWithin } from './fit';
 export { ImagePickError } from './types';
-export type { ImagePicker, ImageSource, PickedImage, PickOptions } from './types';
+export type { CameraPhoto, ImagePicker, ImageSource, PickedImage, PickOptions } from './types';

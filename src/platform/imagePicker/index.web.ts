@@ -108,6 +108,13 @@ async function scaled(file: File, options: PickOptions): Promise<PickedImage> {
 }
 
 export const imagePicker: ImagePicker = {
+  async takePhoto() {
+    // The browser's camera (or, on a desktop, its file chooser) gives a file that goes
+    // as it is: the quality is the camera's own here.
+    const file = await chooseFile('camera');
+    return file ? { uri: URL.createObjectURL(file) } : null;
+  },
+
   async pick(source, options = {}) {
     const file = await chooseFile(source);
     if (!file) return null;
@@ -122,4 +129,4 @@ export const imagePicker: ImagePicker = {
 
 export { base64Bytes, fitWithin } from './fit';
 export { ImagePickError } from './types';
-export type { ImagePicker, ImageSource, PickedImage, PickOptions } from './types';
+export type { CameraPhoto, ImagePicker, ImageSource, PickedImage, PickOptions } from './types';

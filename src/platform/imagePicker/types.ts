@@ -23,6 +23,12 @@ export type PickedImage = {
   mimeType: string;
 };
 
+/** A photo as the camera wrote it: a local address only, never re-encoded nor read into memory. */
+export type CameraPhoto = {
+  /** A file on phones; a `blob:` address in the browser, to be released once used. */
+  uri: string;
+};
+
 export type ImagePickFailure = 'permission-denied' | 'unsupported' | 'unreadable' | 'failed';
 
 /** A pick that could not give a picture (closing the chooser is no failure). */
@@ -42,6 +48,12 @@ export interface ImagePicker {
    * closes the chooser or the camera without choosing; rejects with `ImagePickError`.
    */
   pick(source: ImageSource, options?: PickOptions): Promise<PickedImage | null>;
+  /**
+   * One new shot of the camera, after its permission step, compressed by the camera at
+   * `quality` (0 to 1) and not saved to the photo library. Null when the person closes
+   * the camera; rejects with `ImagePickError`.
+   */
+  takePhoto(quality: number): Promise<CameraPhoto | null>;
   /**
    * Adds the picture's bytes to a multipart form as the file part `field` named
    * `fileName`, with no content type of its own.

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import {
   CircleMarker,
@@ -17,9 +17,9 @@ import { Config } from '@/config/config';
 import { leafletCss } from './leafletCss';
 import type { LatLng, MapHandle, MapMarker, MapViewProps, Region } from './types';
 
-// The browser's map: Leaflet with no tiles unless a tile address is set (none can be
-// fetched where the app is tested), so the default draws a plain background with the
-// markers and lines on it. Regions are converted to Leaflet's centre and zoom by the
+// The browser's map: Leaflet over the tiles of the configured tile address (the
+// simulator's own base map by default); without an address, or while tiles cannot be
+// fetched, the markers and lines stand on a plain background. Regions are converted to Leaflet's centre and zoom by the
 // map's own width, the way a phone's map shows a span.
 
 let styled = false;
@@ -64,49 +64,126 @@ function pictureUri(image: MapMarker['image']): string | undefined {
   }
 }
 
+type Glyph = {
+  glyphMap?: Record<string, number>;
+  getFontFamily?: () => string;
+  loadFont?: () => Promise<void>;
+};
+
+/** The character and font of an icon-font glyph, the font loaded for the page on first use. */
+function glyphOf(glyph: MapMarker['glyph']): { char: string; font: string } | undefined {
+  if (!glyph) return undefined;
+  const family = glyph.type as unknown as Glyph;
+  const code = family.glyphMap?.[glyph.name];
+  const font = family.getFontFamily?.();
+  if (code === undefined || !font) return undefined;
+  void family.loadFont?.().catch(() => undefined);
+  return { char: String.fromCodePoint(code), font };
+}
+
+const sizeOf = (size: MapMarker['size']) =>
+  typeof size === 'object' ? size : { width: size ?? 32, height: size ?? 32 };
+
 function markerIcon(marker: MapMarker): L.DivIcon {
-  const size = marker.size ?? 32;
+  const { width, height } = sizeOf(marker.size);
   const uri = pictureUri(marker.image);
   const label = escapeHtml(marker.title ?? '');
-  const id = marker.testID ? ` data-testid="${escapeHtml(marker.testID)}"` : '';
+  const glyph = glyphOf(marker.glyph);
+  const inner = glyph
+    ? `<span style="font-family:${escapeHtml(glyph.font)};font-size:${Math.round(width * 0.6)}px;line-height:1;color:#fff">${escapeHtml(glyph.char)}</span>`
+    : '';
   const body = uri
-    ? `<img src="${escapeHtml(uri)}" alt="${label}" style="width:${size}px;height:${size}px" />`
-    : `<div style="width:${size}px;height:${size}px;border-radius:50%;border:3px solid #fff;box-sizing:border-box;background:${escapeHtml(marker.color ?? '#0F766E')}"></div>`;
+    ? `<img src="${escapeHtml(uri)}" alt="" style="width:${width}px;height:${height}px;display:block" />`
+    : `<div style="width:${width}px;height:${height}px;border-radius:50%;border:3px solid #fff;box-sizing:border-box;display:flex;align-items:center;justify-content:center;box-shadow:0 1px 3px rgba(0,0,0,.35);background:${escapeHtml(marker.color ?? '#0F766E')}">${inner}</div>`;
+  // A turned picture turns about its middle, so it stands centred on its point.
+  const turned = marker.rotation !== undefined;
   return L.divIcon({
     className: '',
-    html: `<div${id} title="${label}" role="img" aria-label="${label}">${body}</div>`,
-    iconSize: [size, size],
-    // A picture stands on its point; a badge is centred on it.
-    iconAnchor: uri ? [size / 2, size] : [size / 2, size / 2],
+    html: `<div title="${label}" role="img" aria-label="${label}" style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation ?? 0}deg)">${body}</div>`,
+    iconSize: [width, height],
+    // An upright picture stands on its point; a badge or a turned picture is centred on it.
+    iconAnchor: uri && !turned ? [width / 2, height] : [width / 2, height / 2],
   });
 }
+
+/** What the marker's picture is drawn from: a new icon only when one of these changes. */
+const iconKey = (m: MapMarker) =>
+  JSON.stringify([
+    pictureUri(m.image),
+    m.size,
+    m.color,
+    m.glyph?.name,
+    m.title,
+    m.testID,
+    m.rotation !== undefined,
+  ]);
+
+/**
+ * Names the marker's element (the one Leaflet moves) by its test id, and turns the
+ * drawn picture inside it in place, without drawing the icon anew.
+ */
+function useMarkerElement(ref: RefObject<L.Marker | null>, marker: MapMarker, key: string) {
+  const { testID, rotation } = marker;
+  useEffect(() => {
+    const el = ref.current?.getElement();
+    if (el && testID) el.setAttribute('data-testid', testID);
+  }, [ref, testID, key]);
+  useEffect(() => {
+    const picture = ref.current?.getElement()?.firstElementChild as HTMLElement | null | undefined;
+    if (picture && rotation !== undefined) picture.style.transform = `rotate(${rotation}deg)`;
+  }, [ref, rotation, key]);
+}
+
+function useMarkerIcon(marker: MapMarker) {
+  const key = iconKey(marker);
+  // The key holds everything the icon shows; a new marker record alone draws nothing anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const icon = useMemo(() => markerIcon(marker), [key]);
+  return { icon, key };
+}
+
+// Markers only show where things are: touches and keys go to the map under them.
+const still = { interactive: false, keyboard: false } as const;
 
 function GlidingMarker({ marker }: { marker: MapMarker }) {
   const ref = useRef<L.Marker>(null);
   const [start] = useState(marker.coordinate);
-  const icon = useMemo(() => markerIcon(marker), [marker]);
+  const { icon, key } = useMarkerIcon(marker);
+  useMarkerElement(ref, marker, key);
+  const { latitude, longitude } = marker.coordinate;
+  const glideMs = marker.glideMs ?? 0;
   useEffect(() => {
     const leaflet = ref.current;
     if (!leaflet) return undefined;
     const from = leaflet.getLatLng();
-    const to = L.latLng(marker.coordinate.latitude, marker.coordinate.longitude);
     const began = performance.now();
     let frame = 0;
+    // Each new position glides on from wherever the marker stands now.
     const step = (now: number) => {
-      const t = Math.min(1, (now - began) / 1000);
-      leaflet.setLatLng([from.lat + (to.lat - from.lat) * t, from.lng + (to.lng - from.lng) * t]);
+      const t = Math.min(1, (now - began) / glideMs);
+      leaflet.setLatLng([
+        from.lat + (latitude - from.lat) * t,
+        from.lng + (longitude - from.lng) * t,
+      ]);
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [marker.coordinate]);
-  return <Marker ref={ref} position={[start.latitude, start.longitude]} icon={icon} />;
+  }, [latitude, longitude, glideMs]);
+  return <Marker ref={ref} position={[start.latitude, start.longitude]} {...still} icon={icon} />;
 }
 
 function PlainMarker({ marker }: { marker: MapMarker }) {
-  const icon = useMemo(() => markerIcon(marker), [marker]);
+  const ref = useRef<L.Marker>(null);
+  const { icon, key } = useMarkerIcon(marker);
+  useMarkerElement(ref, marker, key);
   return (
-    <Marker position={[marker.coordinate.latitude, marker.coordinate.longitude]} icon={icon} />
+    <Marker
+      ref={ref}
+      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      {...still}
+      icon={icon}
+    />
   );
 }
 
@@ -249,7 +326,7 @@ export function LeafletMap({
           />
         ))}
         {markers?.map((m) =>
-          m.animated ? (
+          m.glideMs ? (
             <GlidingMarker key={m.key} marker={m} />
           ) : (
             <PlainMarker key={m.key} marker={m} />

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
+import type { IconProps } from '@/config/Icon';
+
 export type LatLng = { latitude: number; longitude: number };
 
 /** A map region as react-native-maps describes it: a centre and the spans shown. */
@@ -15,11 +17,15 @@ export type MapMarker = {
   description?: string;
   /** A picture drawn as the marker; without one, a round badge in `color`. */
   image?: number | ImageURISource;
-  /** Picture size in points (default 32 by 32). */
-  size?: number;
+  /** Picture size in points (default 32 by 32); a number for a square, or width and height. */
+  size?: number | { width: number; height: number };
   color?: string;
-  /** Glides to a new coordinate instead of jumping (a moving car). */
-  animated?: boolean;
+  /** A white glyph of an icon font (an entry of `Icons`) inside the round badge. */
+  glyph?: { type: NonNullable<IconProps['type']>; name: string };
+  /** Degrees clockwise from north that the picture is turned by (a car's heading). */
+  rotation?: number;
+  /** Glides to each new coordinate over this many milliseconds instead of jumping. */
+  glideMs?: number;
   testID?: string;
 };
 

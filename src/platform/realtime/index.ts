@@ -1,4 +1,4 @@
 // Phones use the Firebase JS SDK too: it needs no native module for the database.
-export { closeRealtime, realtime } from './lazyRealtime';
+export { closeRealtime, onRealtimeLoadFailure, realtime, retryRealtime } from './lazyRealtime';
 export { dbPath, idSegment, keySegment } from './paths';
 export type { RealtimeDatabase, Unsubscribe } from './types';

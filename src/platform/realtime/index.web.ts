@@ -1,4 +1,4 @@
 // The browser talks to the same SDK over WebSocket.
-export { closeRealtime, realtime } from './lazyRealtime';
+export { closeRealtime, onRealtimeLoadFailure, realtime, retryRealtime } from './lazyRealtime';
 export { dbPath, idSegment, keySegment } from './paths';
 export type { RealtimeDatabase, Unsubscribe } from './types';

@@ -6,30 +6,70 @@ type Backend = { realtime: RealtimeDatabase; closeRealtime(): Promise<void> };
 // first listener or write comes. Phone builds have it in place (see settled.ts).
 let backend: PromiseLike<Backend> | undefined;
 function load(): PromiseLike<Backend> {
-  backend ??= import('../firebase/clients').then(
-    (loaded) => loaded,
-    (err: unknown) => {
-      backend = undefined;
-      throw err;
+  if (backend) return backend;
+  const loading: PromiseLike<Backend> = import('../firebase/clients');
+  backend = loading;
+  // Forgotten once it fails, so the next use fetches it again. (On phones the import
+  // has settled already, and this runs at once.)
+  loading.then(undefined, () => {
+    if (backend === loading) backend = undefined;
+  });
+  return loading;
+}
+
+// Listeners asked for before the client is here. A chunk that fails to arrive (a
+// flaky line) keeps them waiting, never drops them: they attach when a retry brings it.
+type Waiting = { attach: (db: RealtimeDatabase) => Unsubscribe; detach?: Unsubscribe };
+const waiting = new Set<Waiting>();
+
+let failed = false;
+const failureListeners = new Set<(failed: boolean) => void>();
+
+function setFailed(value: boolean) {
+  if (failed === value) return;
+  failed = value;
+  for (const listener of [...failureListeners]) listener(value);
+}
+
+function attachWaiting() {
+  load().then(
+    ({ realtime }) => {
+      setFailed(false);
+      for (const entry of [...waiting]) {
+        waiting.delete(entry);
+        entry.detach = entry.attach(realtime);
+      }
+    },
+    () => {
+      if (waiting.size > 0) setFailed(true);
     },
   );
-  return backend;
+}
+
+/** Whether listeners wait for a database client that failed to load; told at each change. */
+export function onRealtimeLoadFailure(listener: (failed: boolean) => void): Unsubscribe {
+  failureListeners.add(listener);
+  listener(failed);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+/** Fetches the database client again; the listeners still waiting attach once it is here. */
+export function retryRealtime(): void {
+  attachWaiting();
 }
 
 /** Attaches a listener once the client is here; an unsubscribe before that attaches nothing. */
 function listen(attach: (db: RealtimeDatabase) => Unsubscribe): Unsubscribe {
-  let detach: Unsubscribe | undefined;
-  let gone = false;
-  load().then(
-    ({ realtime }) => {
-      if (!gone) detach = attach(realtime);
-    },
-    () => undefined,
-  );
+  const entry: Waiting = { attach };
+  waiting.add(entry);
+  attachWaiting();
   return () => {
-    gone = true;
-    detach?.();
-    detach = undefined;
+    waiting.delete(entry);
+    if (waiting.size === 0) setFailed(false);
+    entry.detach?.();
+    entry.detach = undefined;
   };
 }
 

@@ -1,11 +1,13 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isWebNavigation } from './pageAddress';
+import { links } from '@/platform/links';
+
+import { navigationKind } from './pageAddress';
 import type { WebFrameProps } from './types';
 
-// Every origin passes react-native-webview's own list, because a link that fails that
-// list is handed to the phone's link opener; instead each navigation is checked here
-// and anything but a web page is simply not loaded.
+// Every origin passes react-native-webview's own list, and each navigation is checked
+// here instead: a web page loads, another app's link (a wallet's hand-off) goes to the
+// phone's link opener, and script, file and data addresses are refused.
 const EVERY_ORIGIN = ['*'];
 
 /** A web page inside the screen: react-native-webview, without file access. */
@@ -24,7 +26,11 @@ export function WebFrame({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(request) => isWebNavigation(request.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        const kind = navigationKind(request.url);
+        if (kind === 'hand-off') void links.open(request.url);
+        return kind === 'load';
+      }}
       onLoad={onLoad ? () => onLoad() : undefined}
       onMessage={
         onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined
@@ -39,5 +45,5 @@ export function WebFrame({
   );
 }
 
-export { isAllowedPage, isWebNavigation, originsOf } from './pageAddress';
+export { isAllowedPage, isWebNavigation, navigationKind, originsOf } from './pageAddress';
 export type { WebFrameProps, WebFrameSource } from './types';

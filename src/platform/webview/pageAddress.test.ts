@@ -1,4 +1,4 @@
-import { isAllowedPage, isWebNavigation, originsOf } from './pageAddress';
+import { isAllowedPage, isWebNavigation, navigationKind, originsOf } from './pageAddress';
 
 const local = originsOf(['http://127.0.0.1:8787/rental', 'http://127.0.0.1:8787/zuvoppob']);
 
@@ -37,5 +37,22 @@ describe('isWebNavigation', () => {
     ['file:///sdcard/x.html', false],
   ])('%s → %s', (url, ok) => {
     expect(isWebNavigation(url)).toBe(ok);
+  });
+});
+
+describe('navigationKind', () => {
+  it.each([
+    ['https://a.example/pay', 'load'],
+    ['about:blank', 'load'],
+    ['gojek://gopay/checkout?ref=1', 'hand-off'],
+    ['speedcash://pay?ref=SC1', 'hand-off'],
+    ['intent://pay#Intent;scheme=dana;end', 'hand-off'],
+    ['JavaScript:alert(1)', 'refuse'],
+    ['file:///sdcard/x.html', 'refuse'],
+    ['data:text/html,<b>x</b>', 'refuse'],
+    ['about:srcdoc', 'refuse'],
+    ['no scheme at all', 'refuse'],
+  ])('%s → %s', (url, kind) => {
+    expect(navigationKind(url)).toBe(kind);
   });
 });

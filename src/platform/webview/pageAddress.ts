@@ -45,3 +45,21 @@ export function originsOf(addresses: readonly string[]): string[] {
 export function isWebNavigation(url: string): boolean {
   return /^https?:\/\//i.test(url) || url === 'about:blank';
 }
+
+// Schemes that would run code or read the device if a page could make the phone open
+// them; they never leave the web view.
+const REFUSED_SCHEMES = new Set(['javascript:', 'file:', 'data:', 'blob:', 'content:', 'about:']);
+
+export type NavigationKind = 'load' | 'hand-off' | 'refuse';
+
+/**
+ * What a navigation inside a shown page does: a web page loads in the view; a link to
+ * another app's own scheme (a wallet's or a bank's payment page hands over that way)
+ * goes to the device's link opener; a script, file or data address is refused.
+ */
+export function navigationKind(url: string): NavigationKind {
+  if (isWebNavigation(url)) return 'load';
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase();
+  if (!scheme || REFUSED_SCHEMES.has(scheme)) return 'refuse';
+  return 'hand-off';
+}

@@ -30,7 +30,7 @@ import { ModeHeader } from './ModeHeader';
 import type { DashboardOperations } from './operations';
 import { palette, shared } from './palette';
 import { rentalEntry } from './rentalEntry';
-import { DEFAULT_PICKUP, tripTimeText, type DashboardState } from './state';
+import { DEFAULT_PICKUP, isWorking, tripTimeText, type DashboardState } from './state';
 
 type Props = { state: DashboardState; ops: DashboardOperations };
 
@@ -42,6 +42,8 @@ export function BookingMode({ state, ops }: Props) {
   const currency = Session.currency || 'Rp';
   const money = (n: number) => `${currency} ${formatNumber(n)}`;
   const rental = state.selectedPelvoService === 'rental';
+  // What changes the order stays inert while the order is out.
+  const locked = state.ordering;
   const premium = state.rentalFleetType === 'premium';
   const fleetName = premium ? 'Premium' : 'Regular';
   const byDay = state.rentalDurationType === 'hari';
@@ -63,7 +65,8 @@ export function BookingMode({ state, ops }: Props) {
       title: 'Titik Jemput',
       description: state.pickup_address,
       color: '#0D9488',
-      size: 28,
+      glyph: { type: Icons.MaterialIcons, name: 'person-pin' },
+      size: 32,
       testID: 'booking.map.pickup',
     });
   }
@@ -74,7 +77,8 @@ export function BookingMode({ state, ops }: Props) {
       title: 'Titik Tujuan',
       description: state.destinationAddress,
       color: '#EF4444',
-      size: 28,
+      glyph: { type: Icons.MaterialIcons, name: 'flag' },
+      size: 32,
       testID: 'booking.map.destination',
     });
   }
@@ -163,7 +167,8 @@ export function BookingMode({ state, ops }: Props) {
                     key={fleet}
                     accessibilityRole="button"
                     accessibilityLabel={title}
-                    accessibilityState={{ selected: active }}
+                    accessibilityState={{ selected: active, disabled: locked }}
+                    disabled={locked}
                     testID={`booking.fleet.${fleet}`}
                     onPress={() => ops.handleSelectRentalFleet(fleet)}
                     style={[styles.choice, active ? styles.choiceActive : null]}
@@ -206,7 +211,8 @@ export function BookingMode({ state, ops }: Props) {
                     key={kind}
                     accessibilityRole="tab"
                     accessibilityLabel={title}
-                    accessibilityState={{ selected: active }}
+                    accessibilityState={{ selected: active, disabled: locked }}
+                    disabled={locked}
                     testID={`booking.duration.${kind}`}
                     onPress={() => ops.handleSelectRentalDurationType(kind)}
                     style={[styles.tab, active ? styles.tabActive : null]}
@@ -253,7 +259,8 @@ export function BookingMode({ state, ops }: Props) {
                   key={chip.id}
                   accessibilityRole="button"
                   accessibilityLabel={chip.label}
-                  accessibilityState={{ selected: chip.active }}
+                  accessibilityState={{ selected: chip.active, disabled: locked }}
+                  disabled={locked}
                   testID={`booking.${chip.id}`}
                   onPress={chip.choose}
                   style={[styles.chip, chip.active ? styles.chipActive : null]}
@@ -403,6 +410,8 @@ export function BookingMode({ state, ops }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Metode Pembayaran"
             testID="booking.payment.method"
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
             onPress={ops.openPaymentSheet}
             style={styles.methodRow}
           >
@@ -423,7 +432,7 @@ export function BookingMode({ state, ops }: Props) {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="booking.footer">
-        {state.isBusy ? (
+        {isWorking(state) ? (
           <View style={styles.busy} testID="booking.busy">
             <ActivityIndicator color={palette.primaryTeal} />
             <Text style={styles.pointText}>Memproses pesanan...</Text>

@@ -1,11 +1,16 @@
 import { reverseGeocode, directions } from '@/rides/maps';
-import { call_trip_request_cancel, orderRide } from '@/rides/request';
+import {
+  call_trip_request_cancel,
+  clearOpenRequest,
+  orderRide,
+  restoreOpenRequest,
+} from '@/rides/request';
 import { location } from '@/platform/location';
 import type { ApiReply } from '@/state/api';
 import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { resetStores, useDashboardNavigatorView } from '@/state/stores';
-import { showBanner, showToast } from '@/ui/feedback';
+import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
 import { makeDashboard } from '.';
 import * as requests from './requests';
@@ -15,12 +20,20 @@ jest.mock('@/rides/request', () => ({
   orderRide: jest.fn(),
   call_trip_request_cancel: jest.fn(),
   registerRequestCancel: jest.fn(() => () => undefined),
+  rememberOpenRequest: jest.fn(),
+  restoreOpenRequest: jest.fn(async () => null),
+  clearOpenRequest: jest.fn(),
+  NO_REQUEST_ID: 'no request id',
   paymentMethods: [{ id: '1', title: 'Tunai', icon: 1 }],
 }));
 jest.mock('@/rides/maps');
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('@/ui/feedback', () => ({ showBanner: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/ui/feedback', () => ({
+  showBanner: jest.fn(),
+  showToast: jest.fn(),
+  showPlainAlert: jest.fn(),
+}));
 
 const req = jest.mocked(requests);
 const geocode = jest.mocked(reverseGeocode);
@@ -483,6 +496,25 @@ describe('fare estimate', () => {
     expect(state()).toMatchObject({ vehicles, selectedVehicleId: 2, isBusy: false });
   });
 
+  it.each([
+    ['null vehicles', { vehicles: [null] }],
+    [
+      'a null among vehicles',
+      { vehicles: [null, { id: 2, vehicle_type: 'Pelvo Reguler', fares: { total_fare: 'abc' } }] },
+    ],
+    ['a result that is text', 'oops'],
+    ['vehicles that are a record', { vehicles: { id: 1 } }],
+  ])('ends the busy state after an estimate with %s', async (_name, result) => {
+    req.call_get_estimation_fare.mockResolvedValue(ok(result, { distance: '1e400' }));
+    const { ops, state } = setup();
+    ops.handleSelectService('reguler');
+    ops.confirm_location();
+    await flush();
+    expect(state().isBusy).toBe(false);
+    expect(state().vehicles.every((v) => v !== null && typeof v === 'object')).toBe(true);
+    expect(Number.isFinite(state().distanceKm)).toBe(true);
+  });
+
   it('drops a promo that gave no discount, with a banner', async () => {
     const { ops, replies, state } = booked();
     ops.call_apply_promo({ id: 7 });
@@ -578,7 +610,7 @@ describe('ordering', () => {
     ops.confirm_location();
     await flush();
     const ordering = ops.call_zone_must_login(true);
-    expect(state()).toMatchObject({ isBusy: true, otp: 4321, pair_mode: true });
+    expect(state()).toMatchObject({ ordering: true, otp: 4321, pair_mode: true });
     // A second tap while it runs sends nothing.
     void ops.call_zone_must_login(false);
     expect(order).toHaveBeenCalledTimes(1);
@@ -591,12 +623,60 @@ describe('ordering', () => {
     answer.resolve({ kind: 'accepted', trip_request_id: 88, currentZone: 2 });
     await ordering;
     expect(state()).toMatchObject({
-      isBusy: false,
+      ordering: false,
       searchDialogVisible: true,
       trip_request_id: 88,
       currentZone: 2,
     });
   });
+
+  it.each([
+    [
+      'an hour chip',
+      (ops: ReturnType<typeof setup>['ops']) =>
+        ops.handleSelectRentalHour({ hours: 6, label: '6 Jam', packageId: 5, desc: '6 Jam' }),
+    ],
+    [
+      'a day chip',
+      (ops: ReturnType<typeof setup>['ops']) =>
+        ops.handleSelectRentalDay({ days: 2, label: '2 Hari', desc: '48 Jam' }),
+    ],
+    [
+      'a duration tab',
+      (ops: ReturnType<typeof setup>['ops']) => ops.handleSelectRentalDurationType('hari'),
+    ],
+    [
+      'a fleet card',
+      (ops: ReturnType<typeof setup>['ops']) => ops.handleSelectRentalFleet('premium'),
+    ],
+  ])(
+    '%s tapped while ordering changes nothing and lets no second order out',
+    async (_name, tap) => {
+      const answer = deferred<Awaited<ReturnType<typeof orderRide>>>();
+      order.mockReturnValue(answer.promise);
+      req.call_get_estimation_fare.mockResolvedValue(ok({ vehicles: [] }));
+      const { ops, state } = setup();
+      ops.handleSelectService('rental');
+      ops.confirm_location();
+      await flush();
+      const before = state();
+      const estimates = req.call_get_estimation_fare.mock.calls.length;
+      const ordering = ops.call_zone_must_login(false);
+      tap(ops);
+      await flush();
+      expect(req.call_get_estimation_fare).toHaveBeenCalledTimes(estimates);
+      expect(state()).toMatchObject({
+        rentalHours: before.rentalHours,
+        rentalDays: before.rentalDays,
+        rentalDurationType: before.rentalDurationType,
+        rentalFleetType: before.rentalFleetType,
+      });
+      void ops.call_zone_must_login(false);
+      expect(order).toHaveBeenCalledTimes(1);
+      answer.resolve({ kind: 'declined' });
+      await ordering;
+    },
+  );
 
   it.each([
     ['zone-closed', false],
@@ -607,7 +687,7 @@ describe('ordering', () => {
     const { ops, state } = setup();
     ops.setSearching(true);
     await ops.call_zone_must_login(false);
-    expect(state()).toMatchObject({ isBusy: false, searchDialogVisible: dialog });
+    expect(state()).toMatchObject({ ordering: false, searchDialogVisible: dialog });
   });
 
   it.each([
@@ -623,6 +703,43 @@ describe('ordering', () => {
     await ops.cancel_request_point(2);
     expect(cancel).toHaveBeenCalledWith(0, 2);
     expect(state()).toMatchObject(expected);
+  });
+
+  it('cancels, after a reload, the request kept on the device', async () => {
+    jest.mocked(restoreOpenRequest).mockResolvedValueOnce(301);
+    cancel.mockResolvedValue('cancelled');
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+    const dash = makeDashboard({}, { navigation: navigation as never });
+    cleanups.push(dash.ops.create());
+    await flush();
+    dash.ops.setSearching(true);
+    dash.ops.cancel_request();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'Reason',
+          params: expect.objectContaining({ trip_request_id: 301 }),
+        }),
+      }),
+    );
+    await dash.ops.cancel_request_point(2);
+    expect(cancel).toHaveBeenCalledWith(301, 2);
+    expect(clearOpenRequest).toHaveBeenCalled();
+    expect(dash.store.getState().searchDialogVisible).toBe(false);
+  });
+
+  it('says so instead of cancelling request 0 when no request id is known', async () => {
+    const { ops, state } = create();
+    await flush();
+    ops.setSearching(true);
+    ops.cancel_request();
+    expect(showPlainAlert).toHaveBeenCalledWith(
+      'Pesanan tidak dapat dibatalkan',
+      expect.any(String),
+    );
+    expect(cancel).not.toHaveBeenCalled();
+    expect(state().searchDialogVisible).toBe(true);
   });
 
   it('goes home with trip type 1 when a booking arrives', () => {

@@ -19,16 +19,21 @@ import type { MapHandle, Region } from '@/platform/map';
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import {
   call_trip_request_cancel,
+  clearOpenRequest,
+  NO_REQUEST_ID,
   orderRide,
   registerRequestCancel,
+  rememberOpenRequest,
+  restoreOpenRequest,
   type RideOrder,
 } from '@/rides/request';
 import type { ApiReply } from '@/state/api';
 import { getCurrentPosition } from '@/state/helpers';
 import { logger, reasonOf } from '@/state/logger';
+import { readMoney, readPrice, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { useDashboardNavigatorView } from '@/state/stores';
-import { showBanner, showToast } from '@/ui/feedback';
+import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
 import {
   call_add_favourite,
@@ -45,6 +50,7 @@ import {
   formatPickupDate,
   pickupTimeLabel,
   type DashboardState,
+  isWorking,
   type DashboardStore,
   type FirstFix,
   type PromoCode,
@@ -163,6 +169,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       void ops.get_home_api();
       // The ride-state listener is the screen's own hook (useRideStateSync), attached as it mounts.
       void ops.call_promo_codes();
+      void ops.restoreOpenRequest();
       const start = fix.initial_region ?? regionAt(firstFixPoint(fix));
       ops.onRegionChange(start, 'P');
       void ops.fetchCurrentZone(start.latitude, start.longitude);
@@ -175,6 +182,15 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         if (pendingFit) clearTimeout(pendingFit);
         unsubscribeRoute();
       };
+    },
+
+    /** A request left searching by an earlier run of the app, so that it can still be cancelled. */
+    async restoreOpenRequest() {
+      const id = await restoreOpenRequest(Session.id);
+      if (disposed || id === null || get().trip_request_id) return;
+      dispatch({ type: 'orderEnded', tripRequestId: id });
+      unregisterCancel();
+      unregisterCancel = registerRequestCancel(id, ops.cancel_request_point);
     },
 
     async get_home_api() {
@@ -204,7 +220,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         const reply = await call_promo_codes({ lang: Session.lang ?? '', customer_id: Session.id });
         dispatch({
           type: 'promoCodes',
-          list: (Array.isArray(reply.result) ? reply.result : []) as PromoCode[],
+          list: recordsOf<PromoCode>(reply.result),
         });
       } catch {
         // The promo list stays empty.
@@ -452,7 +468,13 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       // Only the latest estimate counts: an earlier one answered late would put the
       // fares of a package the customer has already left on the screen.
       if (disposed || seq !== estimateSeq) return;
-      ops.applyEstimate(reply, body.promo);
+      try {
+        ops.applyEstimate(reply, body.promo);
+      } catch (error) {
+        // A reply that cannot be read leaves the fares as they were; the spinner ends.
+        logger.warn('estimate reply unreadable', { reason: reasonOf(error) });
+        dispatch({ type: 'busy', busy: false });
+      }
     },
 
     applyEstimate(reply: ApiReply, promo: number) {
@@ -468,8 +490,10 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         });
         return;
       }
-      const result = (reply.result ?? {}) as Record<string, unknown>;
-      const vehicles = (Array.isArray(result.vehicles) ? result.vehicles : []) as VehicleFare[];
+      const result = (
+        reply.result !== null && typeof reply.result === 'object' ? reply.result : {}
+      ) as Record<string, unknown>;
+      const vehicles = recordsOf<VehicleFare>(result.vehicles);
       const note =
         firstText(result, ['noted', 'note', 'notes', 'description']) ??
         firstText(reply, ['noted', 'note', 'notes']);
@@ -486,7 +510,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       );
       const selected =
         findVehicleForService(s.selectedPelvoService, vehicles, s.rentalFleetType) ?? vehicles[0];
-      const discount = Number(vehicles[0].fares?.discount ?? 0);
+      const discount = readMoney(vehicles[0].fares?.discount) ?? 0;
       const promoReset = promo !== 0 && !(discount > 0);
       dispatch({
         type: 'estimate',
@@ -494,8 +518,8 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
           vehicles,
           note,
           currencyApplied: true,
-          walletBalance: Number(result.wallet) || 0,
-          distanceKm: Number(reply.distance) || 0,
+          walletBalance: readMoney(result.wallet) ?? 0,
+          distanceKm: readPrice(reply.distance) ?? 0,
           selectedVehicleId: selected.id,
           promoReset,
         },
@@ -534,6 +558,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectRentalFleet(fleet: FleetType) {
+      if (get().ordering) return;
       const { vehicles } = get();
       const vehicle =
         vehicles.length > 0 ? findVehicleForService('rental', vehicles, fleet) : undefined;
@@ -541,6 +566,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectRentalDurationType(kind: DurationType) {
+      if (get().ordering) return;
       dispatch({ type: 'rentalDuration', kind });
       const s = get();
       const byDay = kind === 'hari';
@@ -553,11 +579,13 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectRentalHour(pkg: HourPackage) {
+      if (get().ordering) return;
       dispatch({ type: 'rentalHour', pkg });
       void estimateCurrentTrip(pkg.packageId, get().promo, 2, 1);
     },
 
     handleSelectRentalDay(pkg: DayPackage) {
+      if (get().ordering) return;
       dispatch({ type: 'rentalDay', pkg });
       void estimateCurrentTrip(DAY_PACKAGE_ID, get().promo, 2, pkg.days);
     },
@@ -567,19 +595,23 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     call_apply_promo(item: Pick<PromoCode, 'id'>) {
+      if (get().ordering) return;
       dispatch({ type: 'promo', id: item.id });
       ops.toggleModal();
       void estimateCurrentTrip(0, item.id);
     },
 
     openPaymentSheet() {
+      if (get().ordering) return;
       dispatch({ type: 'paymentModal', visible: true });
     },
 
     /** The order buttons: a new pairing code, the zone check, then the ride request. */
     async call_zone_must_login(pairing: boolean) {
-      if (get().isBusy) return;
-      dispatch({ type: 'busy', busy: true });
+      // While an estimate or an order is out no order button shows; the controls that
+      // change the order stay inert until it is back, so one tap sends one request.
+      if (isWorking(get())) return;
+      dispatch({ type: 'ordering' });
       const outcome = await orderRide(ops.rideOrder(), pairing, (otp) =>
         dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
       );
@@ -587,6 +619,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
       if (outcome.kind === 'accepted') {
         dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
+        rememberOpenRequest(Session.id, outcome.trip_request_id);
         unregisterCancel();
         unregisterCancel = registerRequestCancel(outcome.trip_request_id, ops.cancel_request_point);
       } else {
@@ -627,14 +660,15 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     /** The search dialog's cancel: the reasons screen, which runs the registered cancel. */
     cancel_request() {
       const id = get().trip_request_id;
-      // A dialog opened by the listener for an earlier run's request cancels as request 0.
+      // Without a request id there is nothing the backend could cancel: sending 0 would
+      // only be refused, so the customer is told instead.
       if (!id) {
-        unregisterCancel();
-        unregisterCancel = registerRequestCancel(0, ops.cancel_request_point);
+        showPlainAlert('Pesanan tidak dapat dibatalkan', NO_REQUEST_ID);
+        return;
       }
       if (deps.navigation) {
         openRoute(deps.navigation, 'Reason', {
-          trip_request_id: (id as string | number) || 0,
+          trip_request_id: id as string | number,
           title: 'Cancel Request',
         });
       }
@@ -643,16 +677,21 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     async cancel_request_point(reason: unknown) {
       const outcome = await call_trip_request_cancel(get().trip_request_id || 0, reason);
       if (disposed) return;
-      if (outcome === 'cancelled') dispatch({ type: 'requestCancelled' });
-      else if (outcome === 'failed') dispatch({ type: 'busy', busy: false });
+      if (outcome === 'cancelled') {
+        clearOpenRequest();
+        dispatch({ type: 'requestCancelled' });
+      } else if (outcome === 'failed') dispatch({ type: 'orderEnded' });
     },
 
     /** The ride-state listener's events. */
     setSearching(visible: boolean) {
+      // The search is over: its request no longer needs to be kept for a cancel.
+      if (!visible) clearOpenRequest();
       dispatch({ type: 'searching', visible });
     },
 
     bookingArrived() {
+      clearOpenRequest();
       dispatch({ type: 'bookingArrived' });
     },
 

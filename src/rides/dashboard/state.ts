@@ -47,7 +47,10 @@ export type DashboardState = FareState & {
   promo: number;
   pickup_date: string;
   pickupTimeLabel: string;
+  /** A fare estimate is out (its own flag: an estimate never ends an order). */
   isBusy: boolean;
+  /** An order attempt (zone check and ride request) is out. */
+  ordering: boolean;
   otp: number;
   pair_mode: boolean;
   trip_request_id: unknown;
@@ -121,6 +124,7 @@ export function initialState(fix: FirstFix, now: Date, otp: number): DashboardSt
     pickup_date: formatPickupDate(now),
     pickupTimeLabel: 'Now',
     isBusy: false,
+    ordering: false,
     otp,
     pair_mode: false,
     trip_request_id: 0,
@@ -169,6 +173,7 @@ export type DashboardAction =
   | { type: 'togglePromoModal' }
   | { type: 'paymentModal'; visible: boolean }
   | { type: 'paymentMethod'; method: PaymentMethod }
+  | { type: 'ordering' }
   | { type: 'orderStarted'; otp: number; pairMode: boolean }
   | { type: 'orderEnded'; tripRequestId?: unknown; searching?: boolean }
   | { type: 'searching'; visible: boolean }
@@ -296,12 +301,14 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       return { ...state, paymentModalVisible: action.visible };
     case 'paymentMethod':
       return { ...state, selectedPaymentMethod: action.method };
+    case 'ordering':
+      return { ...state, ordering: true };
     case 'orderStarted':
       return { ...state, otp: action.otp, pair_mode: action.pairMode };
     case 'orderEnded':
       return {
         ...state,
-        isBusy: false,
+        ordering: false,
         trip_request_id: action.tripRequestId ?? state.trip_request_id,
         searchDialogVisible: action.searching ?? state.searchDialogVisible,
       };
@@ -310,7 +317,13 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'bookingArrived':
       return { ...state, bookingHandled: 1, screenMode: 'HOME', tripType: 1 };
     case 'requestCancelled':
-      return { ...state, isBusy: false, searchDialogVisible: false, screenMode: 'HOME' };
+      return {
+        ...state,
+        isBusy: false,
+        ordering: false,
+        searchDialogVisible: false,
+        screenMode: 'HOME',
+      };
     default:
       return state;
   }
@@ -340,6 +353,10 @@ export function createDashboardStore(initial: DashboardState): DashboardStore {
     },
   };
 }
+
+/** The footer's spinner: an estimate or an order is out, so no order button shows. */
+export const isWorking = (state: Pick<DashboardState, 'isBusy' | 'ordering'>) =>
+  state.isBusy || state.ordering;
 
 /** The trip time text: the route's own, else three minutes a km (2 km unknown), at least 5. */
 export function tripTimeText(state: Pick<DashboardState, 'durationText' | 'distanceKm'>): string {

@@ -2,12 +2,20 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { Config, imageUrl } from '@/config/config';
+import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { formatNumber } from '@/state/helpers';
+import { numberText } from '@/state/helpers';
+import { plainText, recordsOf } from '@/state/money';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import type { BookingRow } from './requests';
 import { rideDateLines } from './rideDate';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 const CANCELLED = new Set([6, 7]);
 const FADE_MS = 250;
@@ -17,15 +25,11 @@ export function isCancelledStatus(status: unknown): boolean {
   return CANCELLED.has(Number(status));
 }
 
-/** The fare with Indonesian grouping; a fare that is no number is shown as it came. */
-function fareText(total: unknown): string {
-  if (total === null || total === undefined || total === '') return '';
-  const amount = Number(total);
-  return Number.isFinite(amount) ? formatNumber(amount) : String(total);
-}
+/** The fare with Indonesian grouping; a fare that is no amount shows as missing. */
+const fareText = (total: unknown) => numberText(total, 0, '');
 
-const shown = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value as string | number);
+// A field that is neither text nor a number (a record, a list) shows as missing.
+const shown = (value: unknown) => plainText(value, '');
 
 type Props = {
   row: BookingRow;
@@ -56,7 +60,7 @@ export const BookingCard = memo(function BookingCard({ row, visible, onPress }: 
 
   const id = String(row.id);
   const pickup = row.actual_pickup_address ? row.actual_pickup_address : row.pickup_address;
-  const stops = row.trip_type === 'Rental' || !Array.isArray(row.stops) ? [] : row.stops;
+  const stops = row.trip_type === 'Rental' ? [] : recordsOf<{ address?: unknown }>(row.stops);
   const when = rideDateLines(row.pickup_date);
 
   return (
@@ -69,11 +73,12 @@ export const BookingCard = memo(function BookingCard({ row, visible, onPress }: 
       >
         <View style={styles.top}>
           <View style={styles.picture}>
-            {seen && row.profile_picture ? (
-              <Image
-                source={{ uri: imageUrl(row.profile_picture) }}
-                style={styles.pictureImage}
-                accessibilityIgnoresInvertColors
+            {seen ? (
+              <PersonPicture
+                fileName={row.profile_picture}
+                name={row.driver_name}
+                size={48}
+                radius={8}
                 testID={`myRides.row.${id}.picture`}
               />
             ) : null}
@@ -172,7 +177,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.lite_grey,
   },
-  pictureImage: { width: 48, height: 48 },
   driver: { flex: 1, marginLeft: 10 },
   ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   figure: { marginLeft: 12, alignItems: 'flex-end' },

@@ -259,3 +259,23 @@ describe('MyRides taps', () => {
     expect(tripDetails).not.toHaveBeenCalled();
   });
 });
+
+describe('MyRides with odd replies', () => {
+  it('keeps only the records of the list and shows odd fields as missing', async () => {
+    await open();
+    await answer(0, [
+      null,
+      7,
+      row(5, {
+        ratings: { score: 5 } as never,
+        distance: { km: 3 } as never,
+        total: 'abc',
+        stops: [null, { address: { street: 'x' } }] as never,
+      }),
+    ]);
+    expect(shownRows()).toEqual(['myRides.row.5']);
+    const card = screen.getByTestId('myRides.row.5');
+    expect(card).not.toHaveTextContent(/\[object Object\]|NaN/);
+    expect(within(card).getAllByTestId('myRides.row.5.drop')).toHaveLength(1);
+  });
+});

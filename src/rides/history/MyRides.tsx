@@ -15,6 +15,7 @@ import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { logHttpError } from '@/state/helpers';
+import { recordsOf } from '@/state/money';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { HeaderBar } from '@/ui/ScreenFrame';
@@ -76,7 +77,8 @@ export function MyRides({ navigation }: Props) {
     }
     if (ticket !== latest.current) return;
     settleTimer.current = setTimeout(() => {
-      setRows(Array.isArray(result) ? (result as BookingRow[]) : []);
+      // Only records make rows: a null or a bare value in the list is no ride.
+      setRows(recordsOf<BookingRow>(result));
       setVisible(new Set());
       setBusy(false);
     }, SETTLE_MS);

@@ -9,7 +9,8 @@ import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import type { VehicleFare } from '@/rides/catalogue';
 import { call_trip_details, newPairingCode } from '@/rides/request/requests';
 import { isStatusOk } from '@/state/api';
-import { formatNumber, logHttpError } from '@/state/helpers';
+import { formatNumber, logHttpError, numberText } from '@/state/helpers';
+import { isOn, plainText, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { useIOSLocationStore, useTripDetailStore, type GeoPoint } from '@/state/stores';
 import { Animation } from '@/ui/Animation';
@@ -33,8 +34,9 @@ export function bookingIdOf(value: unknown): string | number | undefined {
   return id;
 }
 
+// A fare that is no amount shows as missing, never as 0 or NaN.
 const price = (fare: unknown) => {
-  const amount = formatNumber(Number(fare) || 0);
+  const amount = numberText(fare);
   return Session.currency ? `${Session.currency} ${amount}` : amount;
 };
 
@@ -93,7 +95,8 @@ export function IOSBookingScreenContent() {
         setBusy(false);
         if (!isStatusOk(reply)) return;
         const result = reply.result as { vehicles?: unknown } | undefined;
-        const list = Array.isArray(result?.vehicles) ? (result.vehicles as VehicleFare[]) : [];
+        // Only records are vehicles: a null in the list would bring the screen down.
+        const list = recordsOf<VehicleFare>(result?.vehicles);
         setVehicles(list);
         setDistance(reply.distance);
         if (list.length) setSelected(list[0].id);
@@ -193,17 +196,21 @@ export function IOSBookingScreenContent() {
               </View>
               <View style={styles.rowText}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {v.vehicle_type}
+                  {plainText(v.vehicle_type, '')}
                 </Text>
                 <Text style={styles.description} numberOfLines={1}>
-                  {v.description}
+                  {plainText(v.description, '')}
                 </Text>
               </View>
               <Text style={styles.fare} testID={`iosBooking.vehicle.${v.id}.fare`}>
                 {price(v.fares?.total_fare)}
               </Text>
-              {v.enable_harting === true ? (
-                <Animation source={Config.up_harting} style={styles.harting} />
+              {isOn(v.enable_harting) ? (
+                <Animation
+                  source={Config.up_harting}
+                  style={styles.harting}
+                  testID={`iosBooking.vehicle.${v.id}.harting`}
+                />
               ) : null}
             </Pressable>
           );

@@ -14,7 +14,12 @@ jest.mock('@/platform/random', () => ({
   fillRandom: (a: Uint32Array) => require('node:crypto').getRandomValues(a),
 }));
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
-jest.mock('@/ui/Animation', () => ({ Animation: () => null }));
+jest.mock('@/ui/Animation', () => ({
+  Animation: ({ testID }: { testID?: string }) => {
+    const { View } = require('react-native');
+    return <View testID={testID} />;
+  },
+}));
 jest.mock('@/state/api', () => ({
   ...jest.requireActual('@/state/api'),
   post: jest.fn(),
@@ -79,6 +84,29 @@ const order = async () => {
   await fireEvent.press(screen.getByTestId('iosBooking.order'));
   await settle();
 };
+
+describe('the transfer booking with odd fares and flags', () => {
+  it('marks a vehicle whose flag is true, 1 or "1", keeps only records and shows no NaN', async () => {
+    replies['customer/get_estimation_fare'] = {
+      status: 1,
+      result: {
+        vehicles: [
+          null,
+          { id: 1, vehicle_type: 'A', fares: { total_fare: 'abc' }, enable_harting: true },
+          { id: 2, vehicle_type: { x: 1 }, fares: { total_fare: 1 }, enable_harting: 1 },
+          { id: 3, vehicle_type: 'C', fares: { total_fare: 1 }, enable_harting: '1' },
+          { id: 4, vehicle_type: 'D', fares: { total_fare: 1 }, enable_harting: '0' },
+        ],
+      },
+    };
+    await open();
+    for (const id of [1, 2, 3]) {
+      expect(screen.getByTestId(`iosBooking.vehicle.${id}.harting`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('iosBooking.vehicle.4.harting')).toBeNull();
+    expect(screen.getByTestId('iosBooking.vehicle.1.fare')).toHaveTextContent('Rp -');
+  });
+});
 
 describe('the transfer booking', () => {
   it('lists every vehicle with its fare, selects the first and sends it with the distance', async () => {

@@ -154,4 +154,44 @@ describe('GooglePlacesInput', () => {
     await pause();
     expect(autocomplete).not.toHaveBeenCalled();
   });
+
+  it('shows the predictions of the text now in the box, whatever order the replies come in', async () => {
+    const replies: ((found: (typeof monas)[]) => void)[] = [];
+    autocomplete.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    await open();
+    await type('Monumen Nasional');
+    await pause();
+    await type('Gelora Bung Karno');
+    await pause();
+    await act(async () => replies[1]([gbk]));
+    await act(async () => replies[0]([monas]));
+    expect(screen.getByText('📍 Gelora Bung Karno, Senayan')).toBeTruthy();
+    expect(screen.queryByText('📍 Monumen Nasional, Gambir')).toBeNull();
+
+    // Nor does a reply land in a box the rider has emptied.
+    await type('Monumen Nasional Jakarta');
+    await pause();
+    await fireEvent.press(screen.getByTestId('places.clear'));
+    await act(async () => replies[2]([monas]));
+    expect(screen.queryByText('📍 Monumen Nasional, Gambir')).toBeNull();
+  });
+
+  it('keeps what the rider types when the address of the map arrives meanwhile', async () => {
+    const onPlaceSelected = jest.fn();
+    const box = (addressText: string) => (
+      <GooglePlacesInput onPlaceSelected={onPlaceSelected} addressText={addressText} />
+    );
+    const view = await render(box('Lokasi Tujuan'));
+    await fireEvent.press(screen.getByTestId('places.clear'));
+    await type('Blok M Plaza');
+    await view.rerender(box('Jl. Sisingamangaraja, DKI Jakarta, Indonesia'));
+    expect(screen.getByTestId('places.input').props.value).toBe('Blok M Plaza');
+
+    // Once the rider leaves the box, the map's address is the box's again.
+    await fireEvent(screen.getByTestId('places.input'), 'blur');
+    await view.rerender(box('Jl. Melawai, DKI Jakarta, Indonesia'));
+    expect(screen.getByTestId('places.input').props.value).toBe(
+      'Jl. Melawai, DKI Jakarta, Indonesia',
+    );
+  });
 });

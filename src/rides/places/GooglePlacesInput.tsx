@@ -38,11 +38,21 @@ export function GooglePlacesInput({
   testID = 'places',
 }: GooglePlacesInputProps) {
   const [text, setText] = useState(addressText ?? '');
+  // What the box holds now, for replies that come back after the rider typed on.
+  const current = useRef(text);
+  useEffect(() => {
+    current.current = text;
+  }, [text]);
+  // The rider is editing the box (typed or cleared it, and has not left it since): a
+  // late address from the owner (a reverse geocode of where the map stood) must not
+  // land in the middle of what is being typed.
+  const [editing, setEditing] = useState(false);
+  const input = useRef<TextInput>(null);
   // The owner's text shows whenever it changes (compared with the last one seen).
   const [pushed, setPushed] = useState(addressText);
   if (addressText !== pushed) {
     setPushed(addressText);
-    if (addressText !== undefined) setText(addressText);
+    if (addressText !== undefined && !editing) setText(addressText);
   }
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [token, setToken] = useState(newSessionToken);
@@ -85,10 +95,12 @@ export function GooglePlacesInput({
     const found = await placeAutocomplete(query, now.country, now.token, now.apiKey);
     if (!found || !alive.current) return;
     cache.current.set(query, found);
-    setPredictions(found);
+    // The list is always that of the text now in the box.
+    if (current.current === query) setPredictions(found);
   }
 
   const onChangeText = (value: string) => {
+    setEditing(true);
     setText(value);
     dropPending();
     timer.current = setTimeout(() => {
@@ -98,12 +110,16 @@ export function GooglePlacesInput({
   };
 
   const clear = () => {
+    setEditing(true);
     dropPending();
     setText('');
     setPredictions([]);
+    // Typing goes on in the box; leaving it hands the box back to the owner's address.
+    input.current?.focus();
   };
 
   const pick = async (prediction: Prediction) => {
+    setEditing(false);
     const searchToken = latest.current.token;
     setText(prediction.description);
     setPredictions([]);
@@ -134,6 +150,10 @@ export function GooglePlacesInput({
           placeholder={placeholder}
           placeholderTextColor="#94A3B8"
           onChangeText={onChangeText}
+          onBlur={() => {
+            setEditing(false);
+          }}
+          ref={input}
           autoCorrect={false}
         />
         {text ? (

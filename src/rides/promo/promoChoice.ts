@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { AppAction } from '@/state/store';
 import { Session } from '@/state/session';
+import { resetWithSession } from '@/state/sessionReset';
 
 import type { PromoCode } from './requests';
 
@@ -18,6 +19,7 @@ export const usePromoChoice = create<{
   promo: PromoCode | null;
   setPromo: (promo: PromoCode | null) => void;
 }>((set) => ({ promo: null, setPromo: (promo) => set({ promo }) }));
+resetWithSession(usePromoChoice);
 
 /** Records the applied offer: the store action, the choice and the session's `promo_id`. */
 export function applyPromo(promo: PromoCode, dispatch: (action: AppAction) => void) {

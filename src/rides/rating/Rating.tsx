@@ -1,20 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTo } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
-import { Config, imageUrl } from '@/config/config';
+import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { logHttpError } from '@/state/helpers';
 import { showPlainAlert } from '@/ui/feedback';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { BusyButton, FormButton } from '@/ui/ScreenFrame';
 
 import { call_trip_details } from '../history/requests';
 import { call_add_rating } from './requests';
 import { RatingInputs } from './RatingInputs';
+
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
 
 export const RATING_CAPTIONS = ['Terrible', 'Bad', 'OK', 'Good', 'Wow'] as const;
 
@@ -111,14 +118,13 @@ export function Rating({ navigation, route }: RootStackScreenProps<'Rating'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.photo}>
-            {picture ? (
-              <Image
-                source={{ uri: imageUrl(picture) }}
-                style={styles.photoImage}
-                accessibilityLabel="Driver"
-                testID="rating.driver.picture"
-              />
-            ) : null}
+            <PersonPicture
+              fileName={picture}
+              name={text(driver.first_name)}
+              size={80}
+              accessibilityLabel="Driver"
+              testID="rating.driver.picture"
+            />
           </View>
           <Text style={styles.name} numberOfLines={1} testID="rating.driver.name">
             {text(driver.first_name)}
@@ -184,7 +190,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.lite_grey,
   },
-  photoImage: { width: 80, height: 80 },
   name: {
     fontSize: Config.f_l,
     color: Colors.theme_fg_two,

@@ -13,7 +13,7 @@ import { RatingInputs } from './RatingInputs';
 
 const CAPTIONS = ['Terrible', 'Bad', 'OK', 'Very Good', 'Wow'] as const;
 const SAMPLE_NAME = 'Andi Pratama';
-const avatar = require('../../assets/img/temp/avatar.webp');
+const avatar = require('../../assets/img/temp/avatar.png');
 
 // Keeps the shown stars at five: this form records no choice.
 const keepStars = () => undefined;

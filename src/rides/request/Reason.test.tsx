@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { get } from '@/state/api';
+import { plainRequest } from '@/state/api';
+import { showPlainAlert } from '@/ui/feedback';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { registerRequestCancel } from './cancelRegistry';
@@ -8,7 +9,11 @@ import { Reason } from './Reason';
 import { call_trip_request_cancel } from './requests';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
-jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), get: jest.fn() }));
+jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), plainRequest: jest.fn() }));
+jest.mock('@/ui/feedback', () => ({
+  ...jest.requireActual('@/ui/feedback'),
+  showPlainAlert: jest.fn(),
+}));
 jest.mock('./requests', () => ({
   ...jest.requireActual('./requests'),
   call_trip_request_cancel: jest.fn(async () => 'cancelled'),
@@ -20,7 +25,7 @@ const REASONS = [
 ];
 
 async function open(tripRequestId: number) {
-  jest.mocked(get).mockResolvedValue({ status: 1, result: REASONS });
+  jest.mocked(plainRequest).mockResolvedValue({ status: 1, result: REASONS });
   return renderWithProviders({
     name: 'Reason',
     component: Reason,
@@ -56,8 +61,19 @@ describe('Reason', () => {
     expect(call_trip_request_cancel).toHaveBeenCalledWith(302, 1);
   });
 
+  it('sends no cancel of request 0, and says why', async () => {
+    await open(0);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Menunggu terlalu lama' }));
+    await fireEvent.press(screen.getByTestId('reason.submit'));
+    expect(call_trip_request_cancel).not.toHaveBeenCalled();
+    expect(showPlainAlert).toHaveBeenCalledWith(
+      'Pesanan tidak dapat dibatalkan',
+      expect.any(String),
+    );
+  });
+
   it('goes back without cancelling, and shows no reasons when they cannot be loaded', async () => {
-    jest.mocked(get).mockRejectedValue(new Error('offline'));
+    jest.mocked(plainRequest).mockRejectedValue(new Error('offline'));
     const cancel = jest.fn();
     const unregister = registerRequestCancel(303, cancel);
     const { stack } = await renderWithProviders({

@@ -2,10 +2,15 @@
 // function survives neither a web address nor saved navigation state), so the home
 // screen registers it here under its request id and Reason looks it up.
 import { logger } from '@/state/logger';
+import { showPlainAlert } from '@/ui/feedback';
 
 import { call_trip_request_cancel } from './requests';
 
 type Cancel = (reason: unknown) => void;
+
+/** Why a search without a known request id cannot be cancelled from this device. */
+export const NO_REQUEST_ID =
+  'Permintaan ini tidak tersimpan di perangkat. Pencarian berakhir dengan sendirinya bila tidak ada driver.';
 
 const cancels = new Map<string, Cancel>();
 
@@ -32,5 +37,10 @@ export function runRequestCancel(tripRequestId: unknown, reason: unknown): void 
     return;
   }
   logger.info('request cancel without home screen');
+  // Request 0 names no request: the backend could only refuse it.
+  if (!tripRequestId || tripRequestId === '0') {
+    showPlainAlert('Pesanan tidak dapat dibatalkan', NO_REQUEST_ID);
+    return;
+  }
   void call_trip_request_cancel(tripRequestId, reason);
 }

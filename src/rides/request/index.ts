@@ -1,5 +1,11 @@
 // What the home screen wires in for ordering a ride and following the request.
-export { registerRequestCancel, runRequestCancel } from './cancelRegistry';
+export { NO_REQUEST_ID, registerRequestCancel, runRequestCancel } from './cancelRegistry';
+export {
+  clearOpenRequest,
+  rememberOpenRequest,
+  restoreOpenRequest,
+  useOpenRequestStore,
+} from './openRequest';
 export { PaymentSheet, paymentMethods, type PaymentMethod } from './PaymentSheet';
 export { PromoSheet, type PromoCode } from './PromoSheet';
 export {

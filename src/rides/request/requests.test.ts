@@ -2,7 +2,13 @@ import { ApiFailure, post, type ApiReply } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
-import { buildRideRequest, call_trip_request_cancel, orderRide, type RideOrder } from './requests';
+import {
+  buildRideRequest,
+  call_trip_cancel_reason,
+  call_trip_request_cancel,
+  orderRide,
+  type RideOrder,
+} from './requests';
 
 // The phone's random source is a stub under Jest: draw from Node's instead.
 jest.mock('@/platform/random', () => ({
@@ -160,18 +166,41 @@ describe('an order attempt', () => {
 });
 
 describe('cancelling a request', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  /** The backend answers with this HTTP status and body text. */
+  function answer(status: number, text: string) {
+    const fetchMock = jest.fn(async () => ({ status, text: async () => text }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  }
+
   it.each([
-    { reply: { status: 1 }, outcome: 'cancelled' },
-    { reply: { message: 'done' }, outcome: 'cancelled' },
-    { reply: { status: 0, message: 'Sudah diambil driver' }, outcome: 'refused', alert: 'Sudah diambil driver' },
-    { reply: { status: 0 }, outcome: 'refused', alert: 'Sorry something went wrong' },
-    { reply: new ApiFailure('server', 'customer/trip_request_cancel', 500), outcome: 'failed' },
-  ])('takes $reply as $outcome', async ({ reply, outcome, alert }) => {
+    { status: 200, body: '{"status":1}', outcome: 'cancelled' },
+    { status: 200, body: '{"message":"done"}', outcome: 'cancelled' },
+    { status: 200, body: '{"status":0,"message":"Sudah diambil driver"}', outcome: 'refused', alert: 'Sudah diambil driver' },
+    { status: 200, body: '{"status":0}', outcome: 'refused', alert: 'Sorry something went wrong' },
+    { status: 500, body: '{"status":1}', outcome: 'failed' },
+    { status: 200, body: '<html><body>Bad gateway</body></html>', outcome: 'failed' },
+    { status: 200, body: '', outcome: 'failed' },
+  ])('takes HTTP $status with $body as $outcome', async ({ status, body, outcome, alert }) => {
     Session.id = '57';
-    replies({ 'customer/trip_request_cancel': [reply] });
+    const fetchMock = answer(status, body);
     expect(await call_trip_request_cancel(301, 2)).toBe(outcome);
-    expect(bodyOf('customer/trip_request_cancel')).toEqual({ trip_request_id: 301, reason: 2, customer_id: 57 });
-    expect(showToast).toHaveBeenCalledTimes(outcome === 'cancelled' ? 1 : 0);
+    const init = (fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(JSON.parse(String(init.body))).toEqual({ trip_request_id: 301, reason: 2, customer_id: 57 });
+    // Only a real cancel says "Order telah dibatalkan"; a failed one says it did not go through.
+    const titles = jest.mocked(showToast).mock.calls.map(([t]) => t.title);
+    expect(titles).toEqual(
+      outcome === 'cancelled' ? ['Order telah dibatalkan'] : outcome === 'failed' ? ['Pembatalan gagal'] : [],
+    );
     if (alert) expect(showPlainAlert).toHaveBeenCalledWith(alert);
   }); // prettier-ignore
+
+  it('reads the reasons whatever the HTTP status', async () => {
+    answer(500, '{"result":[{"id":1,"name":"Terlalu lama","status":3},null]}');
+    expect(await call_trip_cancel_reason()).toEqual([{ id: 1, name: 'Terlalu lama', status: 3 }]);
+  });
 });

@@ -3,7 +3,14 @@
 // of a request still searching. The home screen holds the state; these functions
 // build the bodies, send them and tell the customer what the reply means.
 import { Config } from '@/config/config';
-import { get, isStatusOkStrict, post, replyMessage, type ApiReply } from '@/state/api';
+import {
+  isStatusOkStrict,
+  plainRequest,
+  post,
+  postJson,
+  replyMessage,
+  type ApiReply,
+} from '@/state/api';
 import { getRandomInt, logHttpError } from '@/state/helpers';
 import { customerIdNumber, Session } from '@/state/session';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
@@ -211,7 +218,9 @@ export type RequestCancelReason = { id: string | number; name: string; status: u
 /** The reasons a request may be cancelled for; an empty list when they cannot be loaded. */
 export async function call_trip_cancel_reason(): Promise<RequestCancelReason[]> {
   try {
-    const { result } = await get(Config.trip_cancel_reason);
+    // Read whatever the HTTP status: a server error page that still carries the
+    // reasons lets the customer cancel.
+    const { result } = await plainRequest('GET', Config.trip_cancel_reason);
     return Array.isArray(result)
       ? result.filter(
           (r): r is RequestCancelReason =>
@@ -228,9 +237,11 @@ export async function call_trip_cancel_reason(): Promise<RequestCancelReason[]> 
 export type CancelOutcome = 'cancelled' | 'refused' | 'failed';
 
 /**
- * Cancels a request still searching. A reply that says no (a `status` other than 1)
- * keeps the search going and says so; any other reply counts as cancelled, since the
- * backend may answer a plain 1 or nothing more.
+ * Cancels a request still searching. A JSON reply that says no (a `status` other than
+ * 1) keeps the search going and says so; a JSON reply without a refusal counts as
+ * cancelled. No reply, an error status or a body that is not JSON (an error page, an
+ * empty body) is a failed request: the search may still be running, so the dialog
+ * stays and the customer is told the cancel did not go through.
  */
 export async function call_trip_request_cancel(
   tripRequestId: unknown,
@@ -238,13 +249,18 @@ export async function call_trip_request_cancel(
 ): Promise<CancelOutcome> {
   let reply: ApiReply;
   try {
-    reply = await post(Config.trip_request_cancel, {
+    reply = await postJson(Config.trip_request_cancel, {
       trip_request_id: tripRequestId,
       reason,
       customer_id: customerIdNumber(Session.id),
     });
   } catch (error) {
     logHttpError(error, 'POST');
+    showToast({
+      type: 'danger',
+      title: 'Pembatalan gagal',
+      textBody: 'Order belum dibatalkan, silakan coba kembali.',
+    });
     return 'failed';
   }
   const status = reply.status;

@@ -4,6 +4,7 @@ import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { logHttpError } from '@/state/helpers';
 import { logger } from '@/state/logger';
+import { onSessionReset } from '@/state/sessionReset';
 
 import { call_trip_details } from './requests';
 
@@ -34,11 +35,12 @@ export function readRideState(value: unknown): RideStateEvent {
 const opened = new Set<string>();
 const inFlight = new Set<string>();
 
-/** Forgets which bookings were opened (tests). */
+/** Forgets which bookings were opened: at every session change, and in tests. */
 export function resetOpenedBookings() {
   opened.clear();
   inFlight.clear();
 }
+onSessionReset(resetOpenedBookings);
 
 export type RideStateSyncOptions = {
   customerId: unknown;

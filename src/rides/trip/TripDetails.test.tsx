@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as routing from '@/app/navigation/routing';
 import { links } from '@/platform/links';
 import { call_trip_details } from '@/rides/request/requests';
+import type { MapViewProps } from '@/platform/map';
 import { post } from '@/state/api';
+import { Session } from '@/state/session';
 
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { get_direction } from './directions';
@@ -19,6 +21,17 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('@/rides/request/requests', () => ({ call_trip_details: jest.fn() }));
+/** What the screen last asked the map to draw. */
+const mockMap: { props?: MapViewProps } = {};
+jest.mock('@/platform/map', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    MapView: (props: MapViewProps) => {
+      mockMap.props = props;
+      return <View testID={props.testID} />;
+    },
+  };
+});
 jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), post: jest.fn() }));
 jest.mock('./directions', () => ({
   ...jest.requireActual('./directions'),
@@ -160,6 +173,70 @@ describe('following the trip', () => {
     await act(async () => answer([]));
     expect(directions).toHaveBeenCalledTimes(2);
     expect(directions.mock.calls[1][0]).toEqual({ latitude: -6.192, longitude: 106.82 });
+  });
+});
+
+describe('the map', () => {
+  const marker = (key: string) => mockMap.props?.markers?.find((m) => m.key === key);
+  const keys = () => mockMap.props?.markers?.map((m) => m.key);
+  const toPickup = [
+    { latitude: -6.19, longitude: 106.82 },
+    { latitude: -6.2, longitude: 106.816666 },
+  ];
+
+  it('shows the pickup before it and the destination from arrival, with the driver turned and gliding', async () => {
+    Session.polyline_status = 1;
+    directions.mockResolvedValue(toPickup);
+    await open('trips', 1);
+    expect(keys()).toEqual(['pickup', 'mk1']);
+    // Before the driver's node speaks, the marker stands at the placeholder point.
+    expect(marker('mk1')).toMatchObject({
+      coordinate: { latitude: 9.914372, longitude: 78.155033 },
+      rotation: 0,
+      glideMs: 500,
+      size: { width: 15, height: 30 },
+    });
+    expect(marker('mk1')?.image).toBeDefined();
+
+    await emit('drivers/2/71', { geo: { lat: '-6.19', lng: 106.82, bearing: '135.5' } });
+    expect(marker('mk1')).toMatchObject({
+      coordinate: { latitude: -6.19, longitude: 106.82 },
+      rotation: 135.5,
+    });
+    expect(mockMap.props?.polylines).toEqual([
+      expect.objectContaining({ width: 4, color: '#0F766E', coordinates: expect.any(Array) }),
+    ]);
+
+    fetchTrip.mockResolvedValue(replyWith(2));
+    await emit('trips/5001', { status: 2 });
+    expect(keys()).toEqual(['pickup', 'destination', 'mk1']);
+    fetchTrip.mockResolvedValue(replyWith(3));
+    await emit('trips/5001', { status: 3 });
+    expect(keys()).toEqual(['destination', 'mk1']);
+  });
+
+  it.each([
+    ['bike', true],
+    ['truck', true],
+    ['shuttle', false],
+  ])('draws a %s driver with its picture: %s', async (slug, pictured) => {
+    fetchTrip.mockResolvedValue({ status: 1, result: { trip: trip(1, { vehicle_slug: slug }) } });
+    await renderWithProviders({
+      name: 'TripDetails',
+      component: TripDetails,
+      params: { trip_id: 5001, from: 'trips', data: { trip: trip(1, { vehicle_slug: slug }) } },
+      below: [{ name: 'Home' }],
+    });
+    expect(marker('mk1')?.image !== undefined).toBe(pictured);
+  });
+
+  it('draws no route line unless the settings ask for one', async () => {
+    Session.polyline_status = 0;
+    directions.mockResolvedValue(toPickup);
+    await open('trips', 1);
+    await emit('drivers/2/71', { geo: { lat: -6.19, lng: 106.82, bearing: 0 } });
+    expect(directions).toHaveBeenCalledTimes(1);
+    expect(mockMap.props?.polylines).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { links } from '@/platform/links';
+import { MapView, type MapMarker, type Region } from '@/platform/map';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
 import { post } from '@/state/api';
@@ -29,9 +30,9 @@ import { useTripDetailStore } from '@/state/stores';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { get_direction, singleFlightDirections } from './directions';
-import { TripMap } from './TripMap';
 import {
   cancelReasonsOf,
   dropLines,
@@ -49,6 +50,12 @@ import {
   type TripCancelReason,
 } from './tripRecord';
 
+// Loaded with this screen, so that the first screen does not carry it.
+const PersonPicture = lazyComponent(
+  () => import('@/ui/PersonPictureView').then((m) => m.PersonPictureView),
+  'PersonPicture',
+);
+
 /** Where the driver marker stands until the driver's node first speaks. */
 const PLACEHOLDER: LatLng = { latitude: 9.914372, longitude: 78.155033 };
 
@@ -62,6 +69,62 @@ const tracking = {
 
 const vehicleImage = (slug: unknown) =>
   slug === 'car' || slug === 'bike' || slug === 'truck' ? tracking[slug] : undefined;
+
+const PIN = { width: 25, height: 30 };
+const VEHICLE = { width: 15, height: 30 };
+/** How long the driver's marker takes to reach each new position. */
+const GLIDE_MS = 500;
+
+/** Where the map opens when start-up stored no region: the trip's pickup, else the default. */
+function openingRegion(stored: Region | undefined, pickup: LatLng | undefined): Region {
+  if (stored) return stored;
+  const at = pickup ?? { latitude: -6.2, longitude: 106.816666 };
+  return { ...at, latitudeDelta: Config.LATITUDE_DELTA, longitudeDelta: Config.LONGITUDE_DELTA };
+}
+
+type MapContent = {
+  pickup?: LatLng;
+  destination?: LatLng;
+  driver: { position: LatLng; rotation: number };
+  vehicleSlug: unknown;
+};
+
+/** The live trip's markers: pickup and destination where the status shows them, and the driver. */
+function tripMarkers({ pickup, destination, driver, vehicleSlug }: MapContent): MapMarker[] {
+  const markers: MapMarker[] = [];
+  if (pickup) {
+    markers.push({
+      key: 'pickup',
+      coordinate: pickup,
+      title: 'Pickup',
+      image: tracking.home,
+      size: PIN,
+      testID: 'trip.map.pickup',
+    });
+  }
+  if (destination) {
+    markers.push({
+      key: 'destination',
+      coordinate: destination,
+      title: 'Destination',
+      image: tracking.destination,
+      size: PIN,
+      testID: 'trip.map.destination',
+    });
+  }
+  const image = vehicleImage(vehicleSlug);
+  markers.push({
+    key: 'mk1',
+    coordinate: driver.position,
+    title: 'Driver',
+    // Any other vehicle is the map's plain marker.
+    ...(image ? { image, size: VEHICLE } : {}),
+    rotation: driver.rotation,
+    glideMs: GLIDE_MS,
+    testID: 'trip.map.driver',
+  });
+  return markers;
+}
 
 const call_get_tips = (tripId: unknown) => post(Config.get_tips, { trip_id: tripId });
 
@@ -213,18 +276,34 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   const status = statusOf(trip);
   const view = viewFor(status);
   const snapPoints = useMemo(() => [400, Math.max(401, height - 200)], [height]);
+  const [initialRegion] = useState(() => openingRegion(region, pickup));
+  const markers = tripMarkers({
+    pickup: view.pickupMarker ? pickup : undefined,
+    destination: view.destinationMarker ? destination : undefined,
+    driver,
+    vehicleSlug: trip?.vehicle_slug ?? first?.vehicle_slug,
+  });
+  const polylines =
+    num(Session.polyline_status) === 1 && routePoints.length > 0
+      ? [
+          {
+            key: 'route',
+            coordinates: routePoints,
+            color: Colors.theme_fg,
+            width: 4,
+            testID: 'trip.map.route',
+          },
+        ]
+      : [];
 
   return (
     <View style={styles.screen} testID="screen.TripDetails">
-      <TripMap
-        region={region}
-        pickup={view.pickupMarker ? pickup : undefined}
-        destination={view.destinationMarker ? destination : undefined}
-        driver={{ ...driver, image: vehicleImage(trip?.vehicle_slug ?? first?.vehicle_slug) }}
-        route={routePoints}
-        showRoute={num(Session.polyline_status) === 1}
-        pickupImage={tracking.home}
-        destinationImage={tracking.destination}
+      <MapView
+        testID="trip.map"
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        markers={markers}
+        polylines={polylines}
       />
       <Pressable
         style={[styles.back, { top: insets.top + 12 }]}
@@ -266,7 +345,6 @@ type PanelProps = { trip: Trip; status: number; busy: boolean; onChat: () => voi
 function TripPanel({ trip, status, busy, onChat }: PanelProps) {
   const driver = trip.driver ?? {};
   const vehicle = trip.vehicle ?? {};
-  const driverPhoto = pictureUrl(Config.img_url, driver.profile_picture);
   const vehiclePhoto = pictureUrl(Config.img_url, vehicle.vehicle_image);
   const tel = telLink(driver.phone_number);
   const total = num(trip.total);
@@ -279,7 +357,12 @@ function TripPanel({ trip, status, busy, onChat }: PanelProps) {
       </View>
       <View style={styles.row}>
         <View style={styles.person}>
-          {driverPhoto ? <Image source={{ uri: driverPhoto }} style={styles.avatar} /> : null}
+          <PersonPicture
+            fileName={text(driver.profile_picture)}
+            name={text(driver.first_name)}
+            size={48}
+            testID="trip.driver.picture"
+          />
           <View>
             <Text style={styles.strong} testID="trip.driver.name">
               {text(driver.first_name)}
@@ -401,7 +484,6 @@ const styles = StyleSheet.create({
   pillText: { color: Colors.theme_fg, fontFamily: Config.bold, fontSize: Config.f_s },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
   vehicle: { alignItems: 'flex-end' },
   vehicleImage: { width: 60, height: 32, resizeMode: 'contain' },
   strong: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', fontWeight: '700' },

@@ -37,9 +37,13 @@ jest.mock('@/platform/filestore', () => ({
   },
 }));
 const mockPick = jest.fn();
+const mockTakePhoto = jest.fn();
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker/types'),
-  imagePicker: { pick: (...args: unknown[]) => mockPick(...args) },
+  imagePicker: {
+    pick: (...args: unknown[]) => mockPick(...args),
+    takePhoto: (...args: unknown[]) => mockTakePhoto(...args),
+  },
 }));
 jest.mock('@/platform/sound', () => ({ sound: { play: async () => undefined } }));
 jest.mock('@/platform/webrtc', () => ({ webrtc: { startPeer: jest.fn() } }));
@@ -119,6 +123,15 @@ describe('sending text', () => {
     expect(await screen.findByText('Halo pak')).toBeTruthy();
   });
 
+  it('carries an empty avatar for a customer without a picture', async () => {
+    Session.profile_picture = '';
+    await openChat();
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'Halo pak');
+    await fireEvent.press(screen.getByTestId('chat.send'));
+    const [sent] = Object.values(mockDb.read('chat/12') as Record<string, { user: object }>);
+    expect(sent.user).toEqual({ _id: '57-Cr', name: 'Budi', avatar: '' });
+  });
+
   it('says so when the database refuses the message', async () => {
     await openChat();
     mockDb.failNext.push = 1;
@@ -174,7 +187,8 @@ describe('deleting a message', () => {
 describe('sending a photo', () => {
   let localFile: jest.SpyInstance;
   beforeEach(() => {
-    mockPick.mockReset().mockResolvedValue({ uri: 'file:///cache/ImagePicker/lobby.jpg' });
+    mockPick.mockReset();
+    mockTakePhoto.mockReset().mockResolvedValue({ uri: 'file:///cache/ImagePicker/lobby.jpg' });
     mockUpload.mockReset();
     // The photo's bytes are read from its local address.
     localFile = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
@@ -183,16 +197,18 @@ describe('sending a photo', () => {
   });
   afterEach(() => localFile.mockRestore());
 
+  // The camera button opens the camera at once: no chooser, no gallery.
   async function choosePhoto() {
     await fireEvent.press(screen.getByTestId('chat.camera'));
-    await answerAlert('Camera');
+    expect(alert).not.toHaveBeenCalledWith('Send a photo', undefined, expect.anything());
   }
 
   it('uploads the photo to the chat’s folder and sends its address', async () => {
     mockUpload.mockResolvedValue('https://files.test/chat_image%2F12%2Fx.jpg?alt=media');
     await openChat();
     await choosePhoto();
-    expect(mockPick).toHaveBeenCalledWith('camera', { quality: 0.7 });
+    expect(mockTakePhoto).toHaveBeenCalledWith(0.7);
+    expect(mockPick).not.toHaveBeenCalled();
     const [path] = mockUpload.mock.calls[0];
     expect(path).toMatch(/^\/chat_image\/12\/\d{13}_lobby\.jpg$/);
     expect(Object.values(mockDb.read('chat/12') as object)).toEqual([
@@ -202,6 +218,24 @@ describe('sending a photo', () => {
         imagePath: path,
       }),
     ]);
+  });
+
+  it.each([
+    ['uploaded', () => mockUpload.mockResolvedValue('https://files.test/x.jpg?alt=media')],
+    ['dropped', () => mockUpload.mockRejectedValue(new Error('storage/unauthorized'))],
+  ])('releases the browser’s local photo once it is %s', async (_, upload) => {
+    upload();
+    const revoke = jest.fn();
+    const revokeObjectURL = URL.revokeObjectURL;
+    URL.revokeObjectURL = revoke;
+    try {
+      mockTakePhoto.mockResolvedValue({ uri: 'blob:http://127.0.0.1/photo-1' });
+      await openChat();
+      await choosePhoto();
+      await waitFor(() => expect(revoke).toHaveBeenCalledWith('blob:http://127.0.0.1/photo-1'));
+    } finally {
+      URL.revokeObjectURL = revokeObjectURL;
+    }
   });
 
   it('drops the pending bubble and writes nothing when the upload fails', async () => {
@@ -225,7 +259,7 @@ describe('sending a photo', () => {
       ['Camera Error', 'Unable to capture photo.'],
     ],
   ])('explains %s and uploads nothing', async (_, failure, shown) => {
-    mockPick.mockRejectedValue(failure);
+    mockTakePhoto.mockRejectedValue(failure);
     await openChat();
     await choosePhoto();
     expect(alert).toHaveBeenLastCalledWith(...shown, undefined);

@@ -16,7 +16,7 @@ import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { voiceAudio, type NotePlayer, type VoiceRecording } from '@/platform/audio';
-import { ImagePickError, imagePicker, type ImageSource } from '@/platform/imagePicker';
+import { ImagePickError, imagePicker } from '@/platform/imagePicker';
 import { dbPath, keySegment, realtime } from '@/platform/realtime';
 import { Session } from '@/state/session';
 import { logger, reasonOf } from '@/state/logger';
@@ -24,7 +24,7 @@ import { showPlainAlert } from '@/ui/feedback';
 import { motion } from '@/ui/motion';
 import { HeaderBar } from '@/ui/ScreenFrame';
 
-import { deleteMessageFiles, uploadChatFile } from './chatFiles';
+import { deleteMessageFiles, releaseLocalFile, uploadChatFile } from './chatFiles';
 import { ChatActions } from './ChatActions';
 import {
   chatId,
@@ -62,7 +62,8 @@ function customer(identity: string): ChatUser {
   return {
     _id: identity,
     name: Session.first_name ?? '',
-    ...(picture ? { avatar: imageUrl(picture) } : null),
+    // The driver app reads the field whatever it holds: empty text when there is no picture.
+    avatar: picture ? imageUrl(picture) : '',
   };
 }
 
@@ -133,7 +134,10 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
   /** Shows a pending bubble while the file uploads, then sends the message that names it. */
   const sendFile = useCallback(
     async (kind: FileKind, localUri: string) => {
-      if (!chat) return;
+      if (!chat) {
+        releaseLocalFile(localUri);
+        return;
+      }
       const id = pendingId(Date.now());
       addPending({
         _id: id,
@@ -155,43 +159,35 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
         dropPending(id);
         logger.warn(UPLOAD_FAILED[kind][1], { reason: reasonOf(error) });
         showPlainAlert('Error', UPLOAD_FAILED[kind][0]);
+      } finally {
+        releaseLocalFile(localUri);
       }
     },
     [chat, user, addPending, dropPending, onSend],
   );
 
-  const sendPhoto = useCallback(
-    async (source: ImageSource) => {
-      let uri: string | undefined;
-      try {
-        const picked = await imagePicker.pick(source, { quality: 0.7 });
-        if (!picked) return;
-        uri = picked.uri;
-      } catch (error) {
-        if (error instanceof ImagePickError && error.reason === 'permission-denied') {
-          showPlainAlert('Camera Permission', 'Please allow camera permission to send photos.');
-        } else {
-          const message = error instanceof Error && error.message ? error.message : '';
-          showPlainAlert('Camera Error', message || 'Unable to capture photo.');
-        }
-        return;
+  // The camera only: no gallery, the file uploaded as the camera wrote it.
+  const sendCameraPhoto = useCallback(async () => {
+    let uri: string | undefined;
+    try {
+      const photo = await imagePicker.takePhoto(0.7);
+      if (!photo) return;
+      uri = photo.uri;
+    } catch (error) {
+      if (error instanceof ImagePickError && error.reason === 'permission-denied') {
+        showPlainAlert('Camera Permission', 'Please allow camera permission to send photos.');
+      } else {
+        const message = error instanceof Error && error.message ? error.message : '';
+        showPlainAlert('Camera Error', message || 'Unable to capture photo.');
       }
-      if (!uri) {
-        showPlainAlert('Camera Error', 'Photo data is not available.');
-        return;
-      }
-      await sendFile('image', uri);
-    },
-    [sendFile],
-  );
-
-  const sendCameraPhoto = useCallback(() => {
-    showPlainAlert('Send a photo', undefined, [
-      { text: 'Camera', onPress: () => void sendPhoto('camera') },
-      { text: 'Gallery', onPress: () => void sendPhoto('library') },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  }, [sendPhoto]);
+      return;
+    }
+    if (!uri) {
+      showPlainAlert('Camera Error', 'Photo data is not available.');
+      return;
+    }
+    await sendFile('image', uri);
+  }, [sendFile]);
 
   const onStartRecord = useCallback(async () => {
     const state = mic.current;
@@ -337,7 +333,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
   return (
     <ImageBackground
       source={Config.chat_bg}
-      resizeMode="cover"
+      resizeMode="repeat"
       style={styles.screen}
       imageStyle={styles.backdrop}
       testID="screen.Chat"

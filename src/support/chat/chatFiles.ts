@@ -16,6 +16,20 @@ export async function uploadChatFile(kind: FileKind, chat: string, localUri: str
   return { path, url };
 }
 
+/**
+ * Lets go of a local file address once its upload is done or dropped: in the browser
+ * a photo or a voice note is held in memory behind its `blob:` address until released,
+ * which over a long chat adds up. Files on phones are the platform's to clean.
+ */
+export function releaseLocalFile(localUri: string) {
+  if (!localUri.startsWith('blob:') || typeof URL.revokeObjectURL !== 'function') return;
+  try {
+    URL.revokeObjectURL(localUri);
+  } catch (error) {
+    logger.warn('local file not released', { reason: reasonOf(error) });
+  }
+}
+
 const DELETE_LOG: Record<FileKind, string> = {
   audio: 'Error deleting audio file:',
   image: 'Error deleting image file:',

@@ -2,7 +2,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 
 import type { CallPeer, IceCandidate, SessionDescription } from '@/platform/webrtc';
 
-import { VoiceCall, type CallView } from './voiceCall';
+import { DISCONNECT_GRACE_MS, VoiceCall, type CallView } from './voiceCall';
 
 const PATH = 'chat_call/12';
 const ME = '57-Cr';
@@ -49,14 +49,16 @@ function fakePeer(gather: number[] = []) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(options: { microphone?: boolean; gather?: number[] } = {}) {
+function setup(
+  options: { microphone?: boolean; gather?: number[]; startPeer?: () => Promise<CallPeer> } = {},
+) {
   const db = fakeRealtime();
   const connection = fakePeer(options.gather);
   const views: CallView[] = [];
   const alert = jest.fn();
   const call = new VoiceCall({
     realtime: db.db,
-    webrtc: { startPeer: jest.fn(async () => connection.peer) },
+    webrtc: { startPeer: jest.fn(options.startPeer ?? (async () => connection.peer)) },
     stunUrls: [],
     path: PATH,
     identity: ME,
@@ -157,6 +159,80 @@ describe('calling the driver', () => {
     },
   );
 
+  it.each([
+    ['in the order asked', [0, 1]],
+    ['the second first', [1, 0]],
+  ])(
+    'closes the microphone of a call ended while it opened, and keeps only the next one (%s)',
+    async (_, order) => {
+      const peers = [fakePeer(), fakePeer()];
+      const opening: ((peer: CallPeer) => void)[] = [];
+      const { call, state } = setup({
+        startPeer: () => new Promise<CallPeer>((resolve) => opening.push(resolve)),
+      });
+      call.attach();
+      const first = call.startVoiceCall();
+      await flush();
+      call.endVoiceCall();
+      const second = call.startVoiceCall();
+      await flush();
+      for (const i of order) opening[i](peers[i].peer);
+      await Promise.all([first, second]);
+
+      expect(peers[0].peer.close).toHaveBeenCalled();
+      expect(peers[1].peer.close).not.toHaveBeenCalled();
+      expect(state()).toBe('outgoing');
+      call.detach();
+      expect(peers[1].peer.close).toHaveBeenCalled();
+    },
+  );
+
+  it('closes a microphone that opens after the chat closed', async () => {
+    let open: (peer: CallPeer) => void = () => undefined;
+    const { connection, call } = setup({ startPeer: () => new Promise((r) => (open = r)) });
+    call.attach();
+    const starting = call.startVoiceCall();
+    await flush();
+    call.detach();
+    open(connection.peer);
+    await starting;
+    expect(connection.peer.close).toHaveBeenCalled();
+  });
+
+  it('ends the call in the record when the connection fails', async () => {
+    const { db, connection, call, state } = setup();
+    call.attach();
+    await call.startVoiceCall();
+    connection.state('failed');
+    await flush();
+    expect(state()).toBe('idle');
+    expect(db.read(PATH)).toMatchObject({ status: 'ended', endedBy: ME });
+    expect(connection.peer.close).toHaveBeenCalled();
+  });
+
+  it('gives a disconnected connection a short grace, then ends the call in the record', async () => {
+    jest.useFakeTimers();
+    try {
+      const { db, connection, call, state } = setup();
+      call.attach();
+      await call.startVoiceCall();
+      connection.state('connected');
+      connection.state('disconnected');
+      jest.advanceTimersByTime(DISCONNECT_GRACE_MS - 1);
+      connection.state('connected');
+      jest.advanceTimersByTime(DISCONNECT_GRACE_MS);
+      expect(state()).toBe('connected');
+
+      connection.state('disconnected');
+      jest.advanceTimersByTime(DISCONNECT_GRACE_MS);
+      expect(state()).toBe('idle');
+      await Promise.resolve();
+      expect(db.read(PATH)).toMatchObject({ status: 'ended', endedBy: ME });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('says so and stays idle when the ringing record cannot be written', async () => {
     const { db, call, state, alert } = setup();
     call.attach();
@@ -201,14 +277,15 @@ describe('a call from the driver', () => {
     expect(state()).toBe('idle');
   });
 
-  it('keeps ringing when the microphone is refused, and writes nothing when the chat closes', async () => {
+  it('keeps ringing when the microphone is refused, and ends the call when the chat closes', async () => {
     const { db, call, state, views } = setup({ microphone: false });
     db.seed(PATH, ringing);
     call.attach();
     await call.answerVoiceCall();
     expect(state()).toBe('incoming');
     call.detach();
-    expect(db.read(PATH)).toEqual(ringing);
+    await flush();
+    expect(db.read(PATH)).toMatchObject({ ...ringing, status: 'ended', endedBy: ME });
     expect(views.at(-1)?.state).toBe('idle');
   });
 

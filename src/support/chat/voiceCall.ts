@@ -41,6 +41,9 @@ type CallRecord = {
 
 const OTHER: Record<CallRole, CallRole> = { caller: 'callee', callee: 'caller' };
 
+/** How long a "disconnected" connection may take to come back before the call is ended. */
+export const DISCONNECT_GRACE_MS = 4000;
+
 /** The call went down (ended, declined, the screen closed) while a step was under way. */
 class CallGone extends Error {}
 
@@ -76,6 +79,12 @@ export class VoiceCall {
   private stopListening: Unsubscribe | null = null;
   /** The driver's answer is being or has been set: every candidate push repeats the record. */
   private answerTaken = false;
+  /**
+   * The current call attempt. Every start, answer and teardown moves it on, so a
+   * microphone that opens for an attempt already ended is closed at once, never kept.
+   */
+  private attempt = 0;
+  private disconnectGrace: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: VoiceCallDeps) {}
 
@@ -98,15 +107,14 @@ export class VoiceCall {
   }
 
   /**
-   * The screen closes. A call this phone started or took part in is ended in the
-   * record as "End" would, so the driver's phone stops ringing; then all goes down.
+   * The screen closes. A call that rings on either phone, or that this phone took part
+   * in, is ended in the record as "End" would, so the driver's phone stops ringing;
+   * then all goes down.
    */
   detach(): void {
     this.stopListening?.();
     this.stopListening = null;
-    if (this.state === 'outgoing' || this.state === 'connecting' || this.state === 'connected') {
-      this.writeEnded('endVoiceCall error:');
-    }
+    if (this.state !== 'idle') this.writeEnded('endVoiceCall error:');
     this.resetCall();
   }
 
@@ -120,12 +128,13 @@ export class VoiceCall {
 
   async startVoiceCall(): Promise<void> {
     if (this.state !== 'idle') return;
+    const attempt = ++this.attempt;
     if (!(await this.deps.requestMicrophone())) return;
-    if (this.state !== 'idle') return;
+    if (this.state !== 'idle' || attempt !== this.attempt) return;
     this.set({ state: 'outgoing' });
     try {
       this.heldLocal = [];
-      const peer = await this.createPeerConnection('caller');
+      const peer = await this.createPeerConnection('caller', attempt);
       const offer = await peer.createOffer();
       await peer.setLocalDescription(offer);
       if (peer !== this.peer) throw new CallGone();
@@ -154,11 +163,12 @@ export class VoiceCall {
   async answerVoiceCall(): Promise<void> {
     const offer = this.offer;
     if (!offer) return;
+    const attempt = ++this.attempt;
     if (!(await this.deps.requestMicrophone())) return;
-    if (this.offer !== offer) return;
+    if (this.offer !== offer || attempt !== this.attempt) return;
     this.set({ state: 'connecting' });
     try {
-      const peer = await this.createPeerConnection('callee');
+      const peer = await this.createPeerConnection('callee', attempt);
       this.listenForRemoteCandidates('callee');
       await this.setRemote(peer, offer);
       const answer = await peer.createAnswer();
@@ -230,10 +240,10 @@ export class VoiceCall {
     }
   }
 
-  private async createPeerConnection(role: CallRole): Promise<CallPeer> {
+  private async createPeerConnection(role: CallRole, attempt: number): Promise<CallPeer> {
     const peer = await this.deps.webrtc.startPeer(this.deps.stunUrls);
-    if (this.state === 'idle') {
-      // The call ended while the microphone was being opened.
+    if (this.state === 'idle' || attempt !== this.attempt) {
+      // The attempt ended (or another began) while the microphone was being opened.
       peer.close();
       throw new CallGone();
     }
@@ -248,10 +258,17 @@ export class VoiceCall {
     });
     peer.onConnectionState((state) => {
       if (peer !== this.peer) return;
+      this.clearDisconnectGrace();
       if (state === 'connected') this.set({ state: 'connected' });
-      else if (state === 'failed' || state === 'disconnected' || state === 'closed') {
-        this.resetCall();
-      }
+      // The driver's phone learns of the loss from the record, not only from its own
+      // connection; a short drop may still recover on its own.
+      else if (state === 'failed') this.endVoiceCall();
+      else if (state === 'disconnected') {
+        this.disconnectGrace = setTimeout(() => {
+          this.disconnectGrace = null;
+          if (peer === this.peer) this.endVoiceCall();
+        }, DISCONNECT_GRACE_MS);
+      } else if (state === 'closed') this.resetCall();
     });
     return peer;
   }
@@ -312,7 +329,14 @@ export class VoiceCall {
       .catch((error) => logger.warn(failure, { reason: reasonOf(error) }));
   }
 
+  private clearDisconnectGrace() {
+    if (this.disconnectGrace) clearTimeout(this.disconnectGrace);
+    this.disconnectGrace = null;
+  }
+
   resetCall(): void {
+    this.attempt += 1;
+    this.clearDisconnectGrace();
     this.remoteCandidates?.();
     this.remoteCandidates = null;
     const peer = this.peer;

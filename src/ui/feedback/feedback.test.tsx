@@ -168,4 +168,24 @@ describe('plain alert', () => {
     expect(cancel).not.toHaveBeenCalled();
     expect(screen.queryByTestId('feedback.alert')).not.toBeOnTheScreen();
   });
+
+  it('closes a cancelable alert by a tap outside, as its cancel button', async () => {
+    const user = userEvent.setup();
+    const no = jest.fn();
+    await render(<webAlert.PlainAlertHost />);
+    await act(() => {
+      webAlert.showPlainAlert(
+        'Confirm Action',
+        'Lanjut?',
+        [{ text: 'No', style: 'cancel', onPress: no }, { text: 'Yes' }],
+        { cancelable: true },
+      );
+    });
+    await user.press(screen.getByTestId('feedback.alert.backdrop'));
+    expect(no).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('feedback.alert')).not.toBeOnTheScreen();
+
+    await act(() => webAlert.showPlainAlert('Gagal'));
+    expect(screen.queryByTestId('feedback.alert.backdrop')).not.toBeOnTheScreen();
+  });
 });

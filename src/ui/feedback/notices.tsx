@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
@@ -12,6 +11,8 @@ import Toast, {
 
 import { navigationRef } from '@/app/navigation/routing';
 import { logger } from '@/state/logger';
+
+import { Icon, Icons } from '@/config/Icon';
 
 import { feedbackColors, kindColor } from './palette';
 import type { BannerOptions, BannerType, ToastOptions, ToastType } from './types';
@@ -121,7 +122,8 @@ function Banner({ text1, text2, props, hide }: ToastConfigParams<{ kind?: Banner
       testID="feedback.banner"
       role="alert"
     >
-      <MaterialCommunityIcons
+      <Icon
+        type={Icons.MaterialCommunityIcons}
         name={kind === 'success' ? 'check-circle' : 'alert-circle'}
         size={26}
         color={feedbackColors.white}

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { feedbackColors } from './palette';
 import { useFeedbackStore } from './store';
-import type { PlainAlert, PlainAlertButton } from './types';
+import type { PlainAlert, PlainAlertButton, PlainAlertOptions } from './types';
 
 // React Native Web's Alert.alert does nothing, so the browser build draws the
 // alert box itself. Alerts raised while one is open wait their turn, as they do on
@@ -15,11 +15,13 @@ export function showPlainAlert(
   title: string,
   message?: string,
   buttons?: PlainAlertButton[],
+  options?: PlainAlertOptions,
 ): void {
   const alert: PlainAlert = {
     title,
     message,
     buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    cancelable: options?.cancelable,
   };
   useFeedbackStore.setState((s) => ({ alerts: [...s.alerts, alert] }));
 }
@@ -46,6 +48,14 @@ export function PlainAlertHost() {
       onRequestClose={() => cancel && close(alert, cancel)}
     >
       <View style={styles.backdrop}>
+        {alert.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => close(alert, cancel)}
+            accessibilityLabel="Tutup"
+            testID="feedback.alert.backdrop"
+          />
+        ) : null}
         <View
           style={styles.card}
           testID="feedback.alert"

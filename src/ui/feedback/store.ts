@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { keptAcrossSessions } from '@/state/sessionReset';
+
 import type { AlertDialogOptions, PlainAlert } from './types';
 
 type FeedbackState = {
@@ -13,3 +15,7 @@ type FeedbackState = {
 // without a hook, and so that what is raised before the host mounts is kept: the
 // host shows it as soon as it renders.
 export const useFeedbackStore = create<FeedbackState>(() => ({ dialog: null, alerts: [] }));
+keptAcrossSessions(
+  useFeedbackStore,
+  'what is on screen now; a dialog closes with its screen or by a tap',
+);

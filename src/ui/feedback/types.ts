@@ -33,8 +33,14 @@ export type PlainAlertButton = {
   onPress?: () => void;
 };
 
+export type PlainAlertOptions = {
+  /** A tap outside the box closes it as its cancel button does. */
+  cancelable?: boolean;
+};
+
 export type PlainAlert = {
   title: string;
   message?: string;
   buttons: PlainAlertButton[];
+  cancelable?: boolean;
 };

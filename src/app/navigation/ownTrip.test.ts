@@ -1,0 +1,66 @@
+import { resetSession, Session } from '@/state/session';
+
+import { jestSim } from '../../../test/simControl';
+import { holdColdAddress, routeColdLoad } from './coldStart';
+import { linking, parseAddress } from './linking';
+
+// Where a page load ends by its address, with Budi (57) signed in: the simulator's
+// history lists his trips 301 (ongoing) and 305 (finished); 311 is another customer's.
+const sim = jestSim();
+
+// jest-expo's stand-in for the audio module cannot load; the history requests pull it in.
+jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
+
+beforeEach(async () => {
+  await sim.reset();
+  resetSession();
+  Session.id = '57';
+  Session.lang = 'id';
+});
+
+async function coldLoad(path: string, outcome: 'Home' | 'CheckPhone' = 'Home') {
+  holdColdAddress(parseAddress(path, linking.config));
+  const reset = jest.fn();
+  const open = jest.fn();
+  await routeColdLoad(outcome, { reset, open });
+  return { reset: reset.mock.calls, opened: open.mock.calls.map(([route]) => route) };
+}
+
+describe('a page load of a trip screen', () => {
+  it.each([
+    ['/trip-details?trip_id=301', [{ name: 'TripDetails', params: { trip_id: '301' } }]],
+    ['/trip-details?trip_id=301&from=home', [{ name: 'TripDetails', params: { trip_id: '301' } }]],
+    ['/trip-details?trip_id=311&from=home', []],
+    ['/chat?trip_id=301', [{ name: 'Chat', params: { trip_id: '301' } }]],
+    ['/chat?trip_id=999', []],
+    ['/chat?trip_id=301%2F..', []],
+    ['/bill?trip_id=305&from=home', [{ name: 'Bill', params: { trip_id: '305' } }]],
+    ['/bill?trip_id=311', []],
+  ])('%s ends on Home, then opens over it: %j', async (path, opened) => {
+    const ending = await coldLoad(path);
+    expect(ending.reset).toEqual([[undefined]]);
+    expect(ending.opened).toEqual(opened);
+  });
+
+  it('opens nothing for someone not signed in', async () => {
+    Session.id = null;
+    expect(await coldLoad('/chat?trip_id=301', 'CheckPhone')).toEqual({
+      reset: [[undefined]],
+      opened: [],
+    });
+  });
+
+  it('never draws a forged inbox message', async () => {
+    const forged =
+      '/mail-body?title=Hadiah&message=%3Ca%20href%3D%22https%3A%2F%2Fevil.example%22%3Eklik%3C%2Fa%3E';
+    expect(await coldLoad(forged)).toEqual({ reset: [[undefined]], opened: [] });
+  });
+
+  it('asks the backend for this customer’s trips only', async () => {
+    await coldLoad('/chat?trip_id=301');
+    const asked = await sim.requests('customer/my_bookings');
+    expect(asked.map((r) => r.body)).toEqual(
+      [1, 2, 3].map((filter) => expect.objectContaining({ customer_id: '57', filter })),
+    );
+  });
+});
