@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-e2e-ios/*',
       'dist-bench/*',
+      'dist-floor/*',
       'node_modules/*',
       '.expo/*',
       'public/*',

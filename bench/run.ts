@@ -1,21 +1,23 @@
-// Loads the web build in headless Chromium several times against the simulator and
-// prints, as one JSON object on the last line, for a first visit (the phone check)
-// and for a customer kept on the device (the home screen): the median times from
-// navigation to the first contentful paint and to the paint of the routed screen
-// (start-up has run: settings, location, Malaysia lookup, routing; the simulator
-// answers at once), the JavaScript that screen needed (files, raw and gzip bytes)
-// and the peak JS heap (and what of it is live once garbage is collected); and the
-// time from a driver position written into the realtime database to the live trip's
-// marker moving (median and worst); the home screen's first full draw (bench/home.ts);
-// and scrolling a long ride history (bench/history.ts).
+// Builds the web app and the floor (bench/floor: the smallest app of the same stack)
+// and loads them in turn, each load in a cold browser of its own, floor and app
+// interleaved so that both meet the same machine. Prints, as one JSON object on the
+// last line, every figure of the app beside the floor's and as a ratio to it: the
+// first screen's script (gzip), first contentful paint, the first screen painted and
+// the heap; the home screen's title painted (a customer kept on the device) and its
+// pickup address counted from the last start-up reply; the driver marker under five
+// positions a second; the chat's heap from message 50 to 500; and scrolling a long
+// ride history (bench/history.ts).
+//
+// BENCH_RUNS loads of each kind per batch (7), BENCH_BATCHES batches (1).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { scrollHistory } from './history';
-import { measureHomeDraw } from './home';
+import { coldLoad, type LoadFigures, type LoadPlan } from './load';
+import { chatHeap, driverMarker } from './trip';
 
 // PELVO_PORT_OFFSET moves them, as it moves the test suites' ports, so that two
 // checkouts can measure at the same time.
@@ -26,14 +28,15 @@ const ports = {
   SIM_RTDB_PORT: String(49000 + offset),
   SIM_STORAGE_PORT: String(49199 + offset),
 };
+const FLOOR_PORT = String(48181 + offset);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const FIRST_SCREEN = '[data-testid="screen.CheckPhone"]';
-const HOME_SCREEN = '[data-testid="screen.Dashboard"], [data-testid="placeholder.Home"]';
+const BATCHES = Number(process.env.BENCH_BATCHES ?? 1);
 const env = { ...process.env, ...ports, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SIM_QUIET: '1' };
+const root = path.resolve(import.meta.dirname, '..');
 
-function run(cmd: string, args: string[]): Promise<void> {
+function run(cmd: string, args: string[], cwd = root): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    const child = spawn(cmd, args, { env, cwd, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${cmd} exited ${code}`)),
     );
@@ -57,6 +60,7 @@ const median = (xs: number[]) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+const ratio = (a: number, b: number) => Number((a / b).toFixed(3));
 
 const STORED_CUSTOMER = {
   id: '57',
@@ -65,170 +69,72 @@ const STORED_CUSTOMER = {
   existing: '1',
 };
 
-type Scenario = {
-  name: string;
-  /** What device storage holds before the page loads. */
-  stored: Record<string, string>;
-  /** The screen that start-up routes to. */
-  selector: string;
-};
+type Kind = 'floor' | 'firstScreen' | 'homeScreen';
 
-// A fresh browser holds no customer, so start-up routes to the phone check; a
-// customer kept on the device goes to the home screen.
-const scenarios: Scenario[] = [
-  { name: 'firstScreen', stored: {}, selector: FIRST_SCREEN },
-  {
-    name: 'homeScreen',
-    stored: STORED_CUSTOMER,
-    selector: HOME_SCREEN,
-  },
-];
-
-type Figures = {
-  firstContentfulPaintMsMedian: number;
-  routedScreenMsMedian: number;
-  routedScreenMsAll: number[];
-  jsFiles: number;
-  jsBytes: number;
-  jsBytesGzip: number;
-  peakJsHeapBytes: number;
-  /** What stays of the heap once garbage is collected: the screen's live objects. */
-  liveJsHeapBytes: number;
-};
-
-async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Figures> {
-  const paints: number[] = [];
-  const contentful: number[] = [];
-  const heaps: number[] = [];
-  const live: number[] = [];
-  let jsRaw = 0;
-  let jsGzip = 0;
-  let jsFiles = 0;
-  for (let i = 0; i < RUNS; i++) {
-    // Start-up waits for the location permission; granted, it runs straight through.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: -6.2, longitude: 106.816666 },
-    });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, scenario.stored);
-    const page = await context.newPage();
-    const bodies: Promise<Buffer>[] = [];
-    let counting = true;
-    page.on('response', (res) => {
-      if (!counting) return;
-      if (
-        res.url().endsWith('.js') ||
-        (res.headers()['content-type'] ?? '').includes('javascript')
-      ) {
-        bodies.push(res.body().catch(() => Buffer.alloc(0)));
-      }
-    });
-    await fetch(`http://127.0.0.1:${ports.SIM_HTTP_PORT}/__sim/reset`, { method: 'POST' });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(scenario.selector, { state: 'visible', timeout: 60_000 });
-    // The frame after the screen is in the page is the one that paints it.
-    const paintedAt = await page.evaluate(
-      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-    );
-    counting = false;
-    paints.push(paintedAt);
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
-    );
-    contentful.push(fcp);
-    const cdp = await context.newCDPSession(page);
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    heaps.push(usedSize);
-    await cdp.send('HeapProfiler.collectGarbage');
-    live.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
-    if (i === 0) {
-      const buffers = await Promise.all(bodies);
-      jsFiles = buffers.length;
-      jsRaw = buffers.reduce((n, b) => n + b.length, 0);
-      jsGzip = buffers.reduce((n, b) => n + gzipSync(b).length, 0);
-    }
-    await context.close();
-  }
+function plans(appUrl: string, floorUrl: string): Record<Kind, LoadPlan> {
   return {
-    firstContentfulPaintMsMedian: Math.round(median(contentful)),
-    routedScreenMsMedian: Math.round(median(paints)),
-    routedScreenMsAll: paints.map(Math.round),
-    jsFiles,
-    jsBytes: jsRaw,
-    jsBytesGzip: jsGzip,
-    peakJsHeapBytes: Math.max(...heaps),
-    liveJsHeapBytes: Math.max(...live),
+    floor: { url: floorUrl, stored: {}, selector: '[data-testid="floor.first"]' },
+    // A fresh browser holds no customer: start-up routes to the phone check.
+    firstScreen: { url: appUrl, stored: {}, selector: 'text=Masukan No Telpon' },
+    homeScreen: {
+      url: appUrl,
+      stored: STORED_CUSTOMER,
+      selector: 'text=Mau pergi ke mana hari ini?',
+      home: true,
+    },
   };
 }
 
-const MARKER_WRITES = Number(process.env.BENCH_MARKER_WRITES ?? 30);
+type Batch = Record<Kind, LoadFigures[]>;
 
-/**
- * The live trip follows the driver's node: the time from a position written into the
- * realtime database to the first move of the driver marker on the page, for a few
- * dozen writes.
- */
-async function driverMarkerDelays(browser: Browser) {
-  const sim = `http://127.0.0.1:${ports.SIM_HTTP_PORT}`;
-  const send = (method: string, path: string, body?: unknown) =>
-    fetch(`${sim}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  await send('POST', '/__sim/reset');
-  await send('POST', '/__sim/driver', { pace: 'manual' });
-  const { RIDE_REQUEST } = await import('../test/rideRequest');
-  await send('POST', '/api/customer/ride_confirm', RIDE_REQUEST);
-  await send('POST', '/__sim/driver/accept', {});
-  const { trip_id } = (await (await send('GET', '/__sim/driver')).json()) as { trip_id: number };
+function summary(loads: LoadFigures[]) {
+  const pick = (f: (l: LoadFigures) => number) => Math.round(median(loads.map(f)));
+  return {
+    firstContentfulPaintMs: pick((l) => l.firstContentfulPaintMs),
+    screenPaintedMs: pick((l) => l.screenPaintedMs),
+    screenPaintedMsAll: loads.map((l) => Math.round(l.screenPaintedMs)),
+    jsFiles: loads[0].jsFiles,
+    jsBytes: loads[0].jsBytes,
+    jsBytesGzip: loads[0].jsBytesGzip,
+    heapUsedBytes: pick((l) => l.heapUsedBytes),
+    heapAfterGcBytes: pick((l) => l.heapAfterGcBytes),
+  };
+}
 
-  // A page load runs start-up first: the customer is kept on the device.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['geolocation'],
-    geolocation: { latitude: -6.2, longitude: 106.816666 },
-  });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, STORED_CUSTOMER);
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${ports.WEB_PORT}/trip-details?trip_id=${trip_id}&from=trips`);
-  await page.waitForSelector('[data-testid="trip.map.driver"]', { timeout: 60_000 });
-  const delays: number[] = [];
-  for (let i = 0; i < MARKER_WRITES; i++) {
-    await page.evaluate(() => {
-      const marker = document.querySelector('[data-testid="trip.map.driver"]')!;
-      const w = window as unknown as { movedAt?: Promise<number> };
-      w.movedAt = new Promise((resolve) => {
-        const seen = new MutationObserver(() => {
-          seen.disconnect();
-          resolve(Date.now());
-        });
-        seen.observe(marker, { attributes: true, attributeFilter: ['style'] });
-      });
-    });
-    const lat = RIDE_REQUEST.pickup_lat + (i % 2 ? 0.003 : -0.003);
-    const writtenAt = Date.now();
-    await send('PUT', '/__sim/db/drivers/2/71', {
-      geo: { lat, lng: RIDE_REQUEST.pickup_lng + 0.001 * (i % 5), bearing: 0 },
-    });
-    const movedAt = await page.evaluate(
-      () => (window as unknown as { movedAt: Promise<number> }).movedAt,
-    );
-    delays.push(movedAt - writtenAt);
-    // Let the 500 ms glide end, so the next write starts from rest.
-    await page.waitForTimeout(600);
-  }
-  await context.close();
-  return delays;
+/** The figures of one batch, the app's beside the floor's and as ratios to it. */
+function compare(batch: Batch) {
+  const floor = summary(batch.floor);
+  const first = summary(batch.firstScreen);
+  const home = summary(batch.homeScreen);
+  const afterReply = batch.homeScreen.map((l) => l.pickupAddressMs! - l.lastStartupReplyMs!);
+  // The floor draws its first screen in its first paint.
+  const floorPaint = floor.screenPaintedMs;
+  return {
+    floor,
+    firstScreen: first,
+    homeScreen: {
+      ...home,
+      pickupAfterLastStartupReplyMs: Math.round(median(afterReply)),
+      pickupAfterLastStartupReplyMsAll: afterReply.map(Math.round),
+    },
+    ratios: {
+      firstScreenJsGzip: ratio(first.jsBytesGzip, floor.jsBytesGzip),
+      firstContentfulPaint: ratio(first.firstContentfulPaintMs, floor.firstContentfulPaintMs),
+      firstScreenPainted: ratio(first.screenPaintedMs, floorPaint),
+      firstScreenHeapUsed: ratio(first.heapUsedBytes, floor.heapUsedBytes),
+      firstScreenHeapAfterGc: ratio(first.heapAfterGcBytes, floor.heapAfterGcBytes),
+      homeTitlePainted: ratio(home.screenPaintedMs, floorPaint),
+    },
+  };
 }
 
 async function main() {
   await run('node', ['scripts/build-web.mjs', 'dist-bench']);
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.join(root, 'dist-floor')],
+    path.join(root, 'bench/floor'),
+  );
   // Each server runs in a process group of its own: npx does not pass a signal on to
   // the node process it starts, so the whole group is stopped at the end.
   const servers: ChildProcess[] = [
@@ -238,26 +144,79 @@ async function main() {
       stdio: 'ignore',
       detached: true,
     }),
+    spawn('npx', ['tsx', 'scripts/serve-web.ts', 'dist-floor'], {
+      env: { ...env, WEB_PORT: FLOOR_PORT },
+      stdio: 'ignore',
+      detached: true,
+    }),
   ];
   try {
-    await waitFor(`http://127.0.0.1:${ports.SIM_HTTP_PORT}/__sim/health`);
-    const url = `http://127.0.0.1:${ports.WEB_PORT}/`;
-    await waitFor(url);
+    const sim = `http://127.0.0.1:${ports.SIM_HTTP_PORT}`;
+    const appUrl = `http://127.0.0.1:${ports.WEB_PORT}/`;
+    const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
+    await waitFor(`${sim}/__sim/health`);
+    await waitFor(appUrl);
+    await waitFor(floorUrl);
+    const plan = plans(appUrl, floorUrl);
+    const batches: ReturnType<typeof compare>[] = [];
+    for (let b = 0; b < BATCHES; b++) {
+      const batch: Batch = { floor: [], firstScreen: [], homeScreen: [] };
+      for (let i = 0; i < RUNS; i++) {
+        for (const kind of ['floor', 'firstScreen', 'homeScreen'] as const) {
+          await fetch(`${sim}/__sim/reset`, { method: 'POST' });
+          batch[kind].push(await coldLoad(plan[kind], i === 0));
+        }
+      }
+      batches.push(compare(batch));
+    }
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: quietChromiumArgs,
     });
-    const figures: Record<string, unknown> = { runs: RUNS };
-    for (const scenario of scenarios) {
-      figures[scenario.name] = await measure(browser, url, scenario);
-    }
-    const simUrl = `http://127.0.0.1:${ports.SIM_HTTP_PORT}`;
-    Object.assign(figures, await measureHomeDraw(browser, url, simUrl));
-    const markerMs = await driverMarkerDelays(browser);
-    figures.driverMarkerMsMedian = Math.round(median(markerMs));
-    figures.driverMarkerMsWorst = Math.round(Math.max(...markerMs));
-    Object.assign(figures, await scrollHistory(browser, url, simUrl));
+    const marker = await driverMarker(browser, appUrl, sim);
+    const chat = await chatHeap(browser, appUrl, sim);
+    const history = await scrollHistory(browser, appUrl, sim);
     await browser.close();
+
+    const last = batches[batches.length - 1];
+    const across = (f: (b: (typeof batches)[number]) => number) => median(batches.map(f));
+    const ratios = {
+      firstScreenJsGzip: across((b) => b.ratios.firstScreenJsGzip),
+      firstContentfulPaint: across((b) => b.ratios.firstContentfulPaint),
+      firstScreenPainted: across((b) => b.ratios.firstScreenPainted),
+      firstScreenHeapUsed: across((b) => b.ratios.firstScreenHeapUsed),
+      homeTitlePainted: across((b) => b.ratios.homeTitlePainted),
+    };
+    const pickupAfterReply = across((b) => b.homeScreen.pickupAfterLastStartupReplyMs);
+    const heapUsed = across((b) => b.firstScreen.heapUsedBytes);
+    const figures = {
+      runs: RUNS,
+      batches: BATCHES,
+      ratios,
+      goals: {
+        firstScreenJsGzipAtMost0_8: ratios.firstScreenJsGzip <= 0.8,
+        firstContentfulPaintAtMost1_0: ratios.firstContentfulPaint <= 1.0,
+        firstScreenPaintedAtMost1_2: ratios.firstScreenPainted <= 1.2,
+        firstScreenHeapUsedAtMost10_5MB: heapUsed <= 10.5e6,
+        homeTitlePaintedAtMost1_3: ratios.homeTitlePainted <= 1.3,
+        homePickupAtMost250MsAfterLastStartupReply: pickupAfterReply <= 250,
+        chatHeapFlatWithin5Percent: chat.growth50To500 <= 1.05,
+      },
+      pickupAfterLastStartupReplyMs: pickupAfterReply,
+      floor: last.floor,
+      firstScreen: last.firstScreen,
+      homeScreen: last.homeScreen,
+      batchRatios: batches.map((b) => b.ratios),
+      driverMarker: {
+        ratePerSecond: marker.ratePerSecond,
+        writes: marker.writes,
+        missed: marker.missed,
+        msMedian: marker.delays.length ? Math.round(median(marker.delays)) : null,
+        msWorst: marker.delays.length ? Math.round(Math.max(...marker.delays)) : null,
+      },
+      chat,
+      ...history,
+    };
     console.log(JSON.stringify(figures));
   } finally {
     for (const s of servers) {

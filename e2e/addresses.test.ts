@@ -1,4 +1,12 @@
-import { BUDI, deviceStorage, homeScreen, locateAt, screenOf, storeOnDevice } from './device';
+import {
+  BUDI,
+  deviceStorage,
+  homeScreen,
+  locateAt,
+  screenOf,
+  storeOnDevice,
+  swipeFromLeftEdge,
+} from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
 // A page load is a cold start whatever its address: start-up runs, and the address
@@ -67,7 +75,9 @@ test.describe('a page load', () => {
     await page.goto('/');
     await expect(page.getByTestId(homeScreen)).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId(homeScreen)).toBeVisible();
+    await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+    // The drawer's menu is made when the drawer first opens.
+    await swipeFromLeftEdge(page);
     await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Budi ?');
     await expect(page.getByTestId('drawer.item.profile')).toBeAttached();
     // The reload asked about this customer again, as any start does.

@@ -16,6 +16,28 @@ test.describe('start-up', () => {
     expect(await sim.requests('checkrelative')).toEqual([]);
   });
 
+  test('the first screen after the splash shows in place, without sliding in', async ({
+    page,
+    context,
+  }) => {
+    await locateAt(context);
+    // Where the phone check stands in the first frame that holds it.
+    await page.addInitScript(`(() => {
+      const seen = new MutationObserver(() => {
+        const screen = document.querySelector('[data-testid="screen.CheckPhone"]');
+        if (!screen) return;
+        seen.disconnect();
+        requestAnimationFrame(() => { window.firstLeft = screen.getBoundingClientRect().left; });
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        seen.observe(document.body, { childList: true, subtree: true }),
+      );
+    })()`);
+    await page.goto('/');
+    await expect(page.getByTestId(screenOf('CheckPhone'))).toBeVisible();
+    expect(await page.evaluate('window.firstLeft')).toBe(0);
+  });
+
   test('a stored customer goes to Home and is checked by the stored id', async ({
     page,
     context,

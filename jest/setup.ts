@@ -2,6 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Gesture and animation libraries come together (src/ui/motion): the chat's keyboard
+// handling among them has no native module under Jest.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // Component tests read the same deployment settings as a build made with the
 // test environment (jest.config.js points them at the test simulator).

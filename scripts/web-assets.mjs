@@ -8,6 +8,10 @@
 //   draws Lottie animations in the browser (see src/platform/animation/index.web.ts).
 // - public/zxing_reader.wasm: the QR reader of the barcode-detector polyfill that the
 //   camera uses in the browser (see src/platform/barcode/index.web.ts).
+//
+// It also writes the icon fonts' glyph subset (scripts/iconSubset.ts), so that the
+// glyphs the code names now are the ones the build ships.
+import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -65,3 +69,8 @@ const zxingCopied = place(
   'zxing_reader.wasm',
 );
 console.log(`web assets: public/zxing_reader.wasm ${zxingCopied ? 'copied' : 'up to date'}`);
+
+execFileSync('npx', ['tsx', path.join(projectRoot, 'scripts/iconSubset.ts')], {
+  stdio: 'inherit',
+  cwd: projectRoot,
+});

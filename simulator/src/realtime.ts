@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import FirebaseServer from 'firebase-server';
 
 import { isLoopbackHost, mayConnect } from './doors';
+import { serveListens, type ServerRef } from './realtimeListens';
 
 // The server's own firebase 8 client holds the data; writes through it reach every
 // connected app like any client's. Its write promises never settle because that
@@ -17,7 +18,11 @@ type Ref = {
 };
 type Internals = {
   app: { database(): { ref(path?: string): Ref }; delete(): Promise<void> };
-  wss: { once(event: 'listening' | 'error', listener: (err?: Error) => void): void };
+  wss: { once(event: 'listening' | 'error', listener: (err?: Error) => void): void } & Parameters<
+    typeof serveListens
+  >[0];
+  baseRef: ServerRef;
+  maxFrameLength: number;
 };
 
 export type RealtimeDatabase = {
@@ -61,6 +66,8 @@ export async function startRealtimeDatabase(
     await internals.app.delete();
     throw err;
   }
+  // Listeners get the changed children, and a query only its window (realtimeListens.ts).
+  serveListens(internals.wss, internals.baseRef, internals.maxFrameLength);
   const db = internals.app.database();
   const ref = (path: string) => (path ? db.ref(path) : db.ref());
   return {

@@ -42,3 +42,14 @@ declare module 'firebase-tools/lib/emulator/storage/rules/runtime' {
     loadRuleset(source: unknown): Promise<unknown>;
   }
 }
+
+// The WebSocket client of `ws` (firebase-server's own dependency), as the wire tests use it.
+declare module 'ws' {
+  export default class WebSocket {
+    constructor(url: string);
+    on(event: 'open' | 'close', listener: () => void): this;
+    on(event: 'message', listener: (data: { toString(): string }) => void): this;
+    send(text: string): void;
+    close(): void;
+  }
+}

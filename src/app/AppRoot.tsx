@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { historyGuard } from '@/platform/history';
 import { createAppStateStore } from '@/state/store';
 import { FeedbackHost } from '@/ui/feedback';
 import { RealtimeRetry } from '@/ui/RealtimeRetry';
+import { GestureRoot } from '@/ui/motion/GestureRoot';
 
 // The one application store of the process, made when the entry loads this module.
 const store = createAppStateStore();
@@ -20,7 +20,7 @@ void loadAppFonts();
 /** The root component registered with the platform. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.root} testID="app.root">
+    <GestureRoot style={styles.root} testID="app.root">
       <SafeAreaProvider>
         <Provider store={store}>
           <FeedbackHost>
@@ -29,7 +29,7 @@ export function AppRoot() {
           </FeedbackHost>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

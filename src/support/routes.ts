@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/app/navigation/screenTable';
+import { withMotion } from '@/ui/motion/withMotion';
 
 /** The chat, call, message and information screens, each fetched the first time its route shows. */
 export const supportScreens: ScreenTable = {
@@ -17,7 +18,7 @@ export const supportScreens: ScreenTable = {
     Terms: () => import('./pages/Terms').then((m) => m.Terms),
     Refer: () => import('./pages/Refer').then((m) => m.Refer),
     // Chat with the driver of a trip, with the voice call.
-    Chat: () => import('./chat/Chat').then((m) => m.Chat),
+    Chat: withMotion(() => import('./chat/Chat').then((m) => m.Chat)),
   },
   drawer: {
     // Inbox, complaints, notifications, information and static pages.

@@ -8,9 +8,11 @@ import type { ComponentProps, ComponentType, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
+import { loadMotion, type MotionModules } from './motion';
 
-// The bottom sheet, fetched with the first screen that draws one.
-const sheet = () => import('@gorhom/bottom-sheet');
+// The bottom sheet, fetched with the first screen that draws one, through the one
+// owner of the gesture and animation libraries it is built on.
+const sheet = () => loadMotion();
 
 /** What a ref to the sheet can do (snap, expand, close). */
 export type BottomSheetHandle = GorhomSheet;
@@ -21,8 +23,8 @@ type SheetProps = ComponentProps<typeof GorhomSheet> & { ref?: Ref<GorhomSheet> 
 // which hides the controls inside from a screen reader and, on the web, becomes a
 // slider without a value. The sheet is a plain container here and the handle a
 // drawing; the controls on the sheet speak for themselves.
-const plainSheet = (m: typeof import('@gorhom/bottom-sheet')) => {
-  const Sheet = m.default;
+const plainSheet = (m: MotionModules) => {
+  const Sheet = m.GorhomSheet;
   const Handle = m.BottomSheetHandle;
   function PlainHandle(props: ComponentProps<typeof Handle>) {
     return (

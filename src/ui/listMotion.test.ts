@@ -1,5 +1,5 @@
-import { compactBarOpacity } from './CollapsingHeader';
-import { viewableIds } from './VisibleRowsList';
+import { compactBarOpacity } from './motion/AnimatedCollapsingHeader';
+import { viewableIds } from './motion/AnimatedRowsList';
 
 describe('visible-rows report', () => {
   it('keeps the ids of rows flagged visible, plain values only', () => {

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { imageUrl } from '@/config/config';
 import { resetSession, Session } from '@/state/session';
 
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerContent } from './CustomDrawerContent';
 
 const mockDevice = { platform: 'android' as 'android' | 'ios' };
 jest.mock('@/platform/device', () => ({
@@ -19,10 +19,17 @@ jest.mock('@/ui/Animation', () => ({ Animation: () => null }));
 
 const ALL = ['rental', 'ppob', 'tickets', 'profile', 'mail', 'wallet', 'delete', 'logout'];
 
+const drawerState = (status: 'open' | 'closed') => ({
+  default: 'closed',
+  history: status === 'open' ? [{ type: 'drawer', status: 'open' }] : [],
+});
+
 async function open() {
   const navigation = { dispatch: jest.fn(), closeDrawer: jest.fn() };
   await render(
-    <CustomDrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />,
+    <DrawerContent
+      {...({ navigation, state: drawerState('open') } as unknown as DrawerContentComponentProps)}
+    />,
   );
   return navigation;
 }
@@ -101,6 +108,21 @@ describe('drawer menu', () => {
     mockBroadcast = true;
     await open();
     expect(screen.getByTestId('drawer.item.mail.dot')).toBeTruthy();
+  });
+
+  it('mounts nothing of the menu while the drawer has never opened, and keeps it once it has', async () => {
+    const navigation = { dispatch: jest.fn(), closeDrawer: jest.fn() };
+    const content = (status: 'open' | 'closed') => (
+      <DrawerContent
+        {...({ navigation, state: drawerState(status) } as unknown as DrawerContentComponentProps)}
+      />
+    );
+    await render(content('closed'));
+    expect(screen.queryByTestId('drawer.close')).toBeNull();
+    await screen.rerender(content('open'));
+    expect(screen.getByTestId('drawer.close')).toBeTruthy();
+    await screen.rerender(content('closed'));
+    expect(screen.getByTestId('drawer.close')).toBeTruthy();
   });
 });
 

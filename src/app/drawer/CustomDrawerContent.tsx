@@ -1,4 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,14 +25,28 @@ const PersonPicture = lazyComponent(
   'PersonPicture',
 );
 
+/**
+ * What the drawer holds: the broadcast listener from the start (its sound plays
+ * whether the drawer is open or not), the menu from the drawer's first opening on, so
+ * that a closed drawer costs the home screen nothing.
+ */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const { onBroadcast } = useBroadcasts(Session.id);
+  const closed = getDrawerStatusFromState(props.state) === 'closed';
+  const [opened, setOpened] = useState(!closed);
+  if (!opened && !closed) setOpened(true);
+  return opened ? <CustomDrawerContent {...props} onBroadcast={onBroadcast} /> : null;
+}
+
 /** The drawer's own content: header, menu, unread dot and the two confirmations. */
-export function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+export function CustomDrawerContent({
+  navigation,
+  onBroadcast,
+}: DrawerContentComponentProps & { onBroadcast: boolean }) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogMode, setDialogMode] = useState<ConfirmMode>('none');
   // The second help dialog: kept with the menu, though no control opens it.
   const [secondHelpVisible, setSecondHelpVisible] = useState(false);
-  const { onBroadcast } = useBroadcasts(Session.id);
-
   const items = visibleDrawerItems({
     platform: device.platform,
     isMalaysia: Session.is_malaysia,

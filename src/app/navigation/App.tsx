@@ -13,11 +13,17 @@ import { CoveredScreen } from '@/ui/CoveredScreen';
 
 import { linking } from './linking';
 import { rootRouteNames } from './routeNames';
-import { navigationRef } from './routing';
+import { isStartupEntry, navigationRef, startupEntriesDrawn } from './routing';
+import { Splash } from '@/app/startup/Splash';
+
+import { HomeDrawer } from './navigators';
 import { rootScreens } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The splash is in the entry, so that the first paint waits for no further fetch.
+const screens = { ...rootScreens, Splash, Home: HomeDrawer };
 
 // In the browser the stack lets a screen taller than the window grow the page, for
 // the page itself to scroll; this page never scrolls (each screen scrolls inside
@@ -35,6 +41,7 @@ export function App() {
   const rootKey = useRef<string | undefined>(undefined);
 
   const onStateChange = (state: NavigationState | undefined) => {
+    startupEntriesDrawn();
     // A new root key means the whole stack was replaced: the flow before it has
     // ended, and the browser's back button must not lead back into it.
     if (state && rootKey.current !== undefined && state.key !== rootKey.current) {
@@ -55,13 +62,18 @@ export function App() {
     >
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: heldToCard }}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          // The first screen after the splash shows at once; every other one slides in.
+          animation: isStartupEntry(route.key) ? 'none' : 'slide_from_right',
+          cardStyle: heldToCard,
+        })}
         screenLayout={({ children, navigation }) => (
           <CoveredScreen navigation={navigation}>{children}</CoveredScreen>
         )}
       >
         {rootRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

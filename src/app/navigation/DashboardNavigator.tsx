@@ -14,6 +14,5 @@ export function DashboardNavigator() {
   return <DashboardNavigatorAndroid />;
 }
 
-// The tab set is also the drawer route `HomeDashboard`; fetched from here, it stays
-// in this one chunk.
+// The tab set is also the drawer route `HomeDashboard` (see navigators.ts).
 export { DashboardNavigatorAndroid };

@@ -1,16 +1,23 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 
-import { CustomDrawerContent } from '@/app/drawer/CustomDrawerContent';
+import { DrawerContent } from '@/app/drawer/CustomDrawerContent';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { drawerRouteNames } from './routeNames';
+import { DashboardScreen, HomeDashboardScreen } from './dashboardScreens';
 import { drawerScreens } from './screens';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const screens = {
+  ...drawerScreens,
+  Dashboard: DashboardScreen,
+  HomeDashboard: HomeDashboardScreen,
+};
 
 /**
  * Stack route `Home`: the side drawer. No control opens it; it opens by a swipe
@@ -22,7 +29,7 @@ export function MyDrawer() {
     <Drawer.Navigator
       initialRouteName="Dashboard"
       backBehavior="initialRoute"
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,
@@ -38,7 +45,7 @@ export function MyDrawer() {
       )}
     >
       {drawerRouteNames.map((name) => (
-        <Drawer.Screen key={name} name={name} component={drawerScreens[name]} />
+        <Drawer.Screen key={name} name={name} component={screens[name]} />
       ))}
     </Drawer.Navigator>
   );

@@ -67,7 +67,7 @@ export function resetTo<N extends keyof RootStackParamList>(
 }
 
 /** A root-stack entry for `resetToRoutes`, with the nested state it opens on, if any. */
-export type StackEntry = { name: string; params?: object; state?: object };
+export type StackEntry = { name: string; params?: object; state?: object; key?: string };
 
 /** Replaces the whole root stack by these entries, the last one showing. */
 export function resetToRoutes(navigation: Navigator, routes: StackEntry[]) {
@@ -81,6 +81,30 @@ export function resetToRoutes(navigation: Navigator, routes: StackEntry[]) {
     }),
     ...(root ? { target: root.key } : null),
   });
+}
+
+// The entries that start-up puts in place of the splash show at once, where every
+// other screen slides in (App.tsx): their keys are known until that reset has been
+// drawn, and from then on they leave as any screen does.
+let startupResets = 0;
+let startupKeys = new Set<string>();
+
+/** Replaces the splash (or what a tap on it opened) by the entries start-up routed to. */
+export function resetFromStartup(navigation: Navigator, routes: StackEntry[]) {
+  startupResets += 1;
+  const keyed = routes.map((route, i) => ({ ...route, key: `startup-${startupResets}-${i}` }));
+  startupKeys = new Set(keyed.map((route) => route.key));
+  resetToRoutes(navigation, keyed);
+}
+
+/** Whether a root-stack entry is being put in place by start-up's routing. */
+export function isStartupEntry(key: string): boolean {
+  return startupKeys.has(key);
+}
+
+/** The navigation state has changed since: start-up's entries are drawn. */
+export function startupEntriesDrawn(): void {
+  if (startupKeys.size) startupKeys = new Set();
 }
 
 /** Whether the root stack holds an entry of this name. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { resetTo } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
@@ -13,6 +13,7 @@ import { Session } from '@/state/session';
 import { deviceStorage } from '@/state/storage';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
+import { motion } from '@/ui/motion';
 
 type Slide = { key: number; title: string; text: string; animation: AnimationSource };
 
@@ -63,6 +64,8 @@ function RoundButton({
 
 /** Route `Intro` (no control opens it): three onboarding slides, then the shell. */
 export function Intro() {
+  // Loaded with the screen (see its route's loader).
+  const { Carousel } = motion();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);

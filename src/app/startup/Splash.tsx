@@ -3,15 +3,14 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { routeColdLoad } from '@/app/navigation/coldStart';
-import { preloadOutcome } from '@/app/navigation/screens';
+import { preloadOutcome } from '@/app/navigation/navigators';
 import type { RootStackParamList } from '@/app/navigation/types';
 import {
   isOnStack,
   navigationRef,
   openRoute,
   openStackRoute,
-  resetTo,
-  resetToRoutes,
+  resetFromStartup,
 } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config, endpoints, extraPaths } from '@/config/config';
@@ -46,14 +45,12 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
       if (!navigationRef.isReady()) return;
       // The first routing step of a page load opens the address it came with, if it suits.
       if (route === 'AppUpdate') {
-        resetTo(navigationRef, route, params as never);
+        resetFromStartup(navigationRef, [{ name: route, params: params as object }]);
         return;
       }
       void routeColdLoad(route, {
-        reset: (routes) => {
-          if (routes) resetToRoutes(navigationRef, routes);
-          else resetTo(navigationRef, route, params as never);
-        },
+        reset: (routes) =>
+          resetFromStartup(navigationRef, routes ?? [{ name: route, params: params as object }]),
         open: (trip) => {
           if (isOnStack('Home')) openStackRoute(trip.name as keyof RootStackParamList, trip.params);
         },

@@ -1,3 +1,3 @@
-// Phones use the Firebase JS SDK for the file store as well.
+// Phones and the browser alike: the file store's REST client, fetched on first use.
 export { fileStore } from './lazyFileStore';
 export type { FileStore } from './types';

@@ -1,10 +1,11 @@
 import type { FileStore } from './types';
 
 // The file-store client is fetched with the first upload, download or delete: no
-// first screen needs it. Phone builds have it in place (see settled.ts).
+// first screen needs it, nor the home screen's database client (see restFileStore.ts).
+// Phone builds have it in place (see settled.ts).
 let client: PromiseLike<FileStore> | undefined;
 function load(): PromiseLike<FileStore> {
-  client ??= import('../firebase/clients').then(
+  client ??= import('./restFileStore').then(
     (loaded) => loaded.fileStore,
     (err: unknown) => {
       client = undefined;

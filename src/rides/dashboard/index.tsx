@@ -1,7 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -18,6 +17,8 @@ import {
 import { getRandomInt } from '@/state/helpers';
 import { Session } from '@/state/session';
 import type { AppState } from '@/state/store';
+import { useDashboardNavigatorView } from '@/state/stores';
+import { GestureRoot } from '@/ui/motion/GestureRoot';
 
 import { BookingMode } from './BookingMode';
 import { HomeMode } from './HomeMode';
@@ -42,17 +43,23 @@ export function Dashboard() {
   const appStore = useStore<AppState>();
   const insets = useSafeAreaInsets();
   // The start-up fix is read once: the screen dispatches nothing and follows the store no further.
-  const [{ store, ops, fix }] = useState(() => {
+  const [{ store, ops, fix, dispose }] = useState(() => {
     const booking = appStore.getState().booking;
     const dashboard = makeDashboard(booking, {
       navigation,
       stops: () => appStore.getState().multiple_drops.drop_address,
     });
-    return { ...dashboard, fix: booking };
+    // The creation's requests leave now, while the screen is created, not after its
+    // whole content has mounted.
+    const dispose = dashboard.ops.create({ hideTabBar: false });
+    return { ...dashboard, fix: booking, dispose };
   });
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
-  useEffect(() => ops.create(), [ops]);
+  useEffect(() => {
+    useDashboardNavigatorView.getState().setIsView(false);
+    return dispose;
+  }, [dispose]);
   useRideStateSync({
     customerId: Session.id,
     navigation,
@@ -69,7 +76,7 @@ export function Dashboard() {
     openRoute(navigation, route);
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="screen.Dashboard">
+    <GestureRoot style={styles.page} testID="screen.Dashboard">
       <StatusBar barStyle="light-content" backgroundColor={palette.primaryTeal} translucent />
       <View style={styles.page}>
         {state.screenMode === 'HOME' ? (
@@ -103,7 +110,7 @@ export function Dashboard() {
         onClose={ops.toggleModal}
         onUse={ops.call_apply_promo}
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

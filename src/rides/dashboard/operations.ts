@@ -158,9 +158,14 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     /** Creation: every step started in order, none waiting for a reply. Gives the clean-up. */
-    create(): () => void {
+    /**
+     * The creation steps. A screen that runs them while it renders (so that its
+     * requests leave before its content mounts) hides the tab bar itself once mounted:
+     * a store that another component draws from is not changed during a render.
+     */
+    create({ hideTabBar = true }: { hideTabBar?: boolean } = {}): () => void {
       if (!Session.lang) Session.lang = 'id';
-      useDashboardNavigatorView.getState().setIsView(false);
+      if (hideTabBar) useDashboardNavigatorView.getState().setIsView(false);
       void ops.get_home_api();
       // The ride-state listener is the screen's own hook (useRideStateSync), attached as it mounts.
       void ops.call_promo_codes();

@@ -2,14 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  Bubble,
-  GiftedChat,
-  type BubbleProps,
-  type MessageAudioProps,
-  type MessageImageProps,
-  type MessageTextProps,
-  type SendProps,
+import type {
+  BubbleProps,
+  MessageAudioProps,
+  MessageImageProps,
+  MessageTextProps,
+  SendProps,
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +21,7 @@ import { dbPath, keySegment, realtime } from '@/platform/realtime';
 import { Session } from '@/state/session';
 import { logger, reasonOf } from '@/state/logger';
 import { showPlainAlert } from '@/ui/feedback';
+import { motion } from '@/ui/motion';
 import { HeaderBar } from '@/ui/ScreenFrame';
 
 import { deleteMessageFiles, releaseLocalFile, uploadChatFile } from './chatFiles';
@@ -69,6 +68,8 @@ function customer(identity: string): ChatUser {
 }
 
 export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
+  // Loaded with the screen (see its route's loader).
+  const { Bubble, GiftedChat } = motion();
   const insets = useSafeAreaInsets();
   const chat = chatId(route.params?.trip_id);
   const identity = chatIdentity(Session.id);
@@ -300,7 +301,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
         />
       );
     },
-    [identity],
+    [identity, Bubble],
   );
 
   const renderMessageAudio = useCallback(

@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, Icons } from '@/config/Icon';
 
 import { feedbackColors, kindColor } from './palette';
 import { useFeedbackStore } from './store';
@@ -52,7 +53,8 @@ export function AlertDialogHost() {
             style={[styles.badge, { backgroundColor: colour }]}
             testID={`feedback.dialog.${dialog.type}`}
           >
-            <MaterialCommunityIcons
+            <Icon
+              type={Icons.MaterialCommunityIcons}
               name={glyphs[dialog.type]}
               size={34}
               color={feedbackColors.white}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
@@ -12,6 +11,8 @@ import Toast, {
 
 import { navigationRef } from '@/app/navigation/routing';
 import { logger } from '@/state/logger';
+
+import { Icon, Icons } from '@/config/Icon';
 
 import { feedbackColors, kindColor } from './palette';
 import type { BannerOptions, BannerType, ToastOptions, ToastType } from './types';
@@ -135,7 +136,8 @@ function Banner({
       testID="feedback.banner"
       {...announced(isVisible)}
     >
-      <MaterialCommunityIcons
+      <Icon
+        type={Icons.MaterialCommunityIcons}
         name={kind === 'success' ? 'check-circle' : 'alert-circle'}
         size={26}
         color={feedbackColors.white}

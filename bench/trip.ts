@@ -1,0 +1,145 @@
+// Two figures of a running trip, each on one page of a customer kept on the device:
+// the driver marker under a steady stream of positions, and the chat's heap as the
+// driver's messages pile up far beyond the ones shown.
+import type { Browser, Page } from '@playwright/test';
+
+import { RIDE_REQUEST } from '../test/rideRequest';
+
+const STORED_CUSTOMER =
+  "localStorage.setItem('id', '57'); localStorage.setItem('first_name', 'Budi'); localStorage.setItem('phone_with_code', '+6281234567890'); localStorage.setItem('existing', '1');";
+
+type Send = (method: string, path: string, body?: unknown) => Promise<Response>;
+
+function simClient(sim: string): Send {
+  return (method, path, body) =>
+    fetch(`${sim}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+}
+
+/** A trip whose driver has accepted, the simulated driver held still; its id. */
+async function acceptedTrip(send: Send): Promise<number> {
+  await send('POST', '/__sim/reset');
+  await send('POST', '/__sim/driver', { pace: 'manual' });
+  await send('POST', '/api/customer/ride_confirm', RIDE_REQUEST);
+  await send('POST', '/__sim/driver/accept', {});
+  const { trip_id } = (await (await send('GET', '/__sim/driver')).json()) as { trip_id: number };
+  return trip_id;
+}
+
+async function openTrip(browser: Browser, appUrl: string, tripId: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: -6.2, longitude: 106.816666 },
+  });
+  await context.addInitScript(STORED_CUSTOMER);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}trip-details?trip_id=${tripId}&from=trips`);
+  await page.waitForSelector('[data-testid="trip.map.driver"]', { timeout: 60_000 });
+  return page;
+}
+
+const MARKER_RATE_PER_S = 5;
+
+/**
+ * Positions written at a steady 5 a second, alternately north and south of the
+ * pickup, so that each one turns the marker round: a write's delay is the time until
+ * the marker first moves towards it. A write the marker never turned to before the
+ * next one counts as missed.
+ */
+export async function driverMarker(browser: Browser, appUrl: string, sim: string, writes = 30) {
+  const send = simClient(sim);
+  const page = await openTrip(browser, appUrl, await acceptedTrip(send));
+  await page.evaluate(`(() => {
+    const marker = document.querySelector('[data-testid="trip.map.driver"]');
+    window.__moves = [];
+    const y = () => new DOMMatrix(getComputedStyle(marker).transform).f;
+    new MutationObserver(() => window.__moves.push([Date.now(), y()])).observe(marker, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  })()`);
+  const writtenAt: number[] = [];
+  const start = Date.now();
+  for (let i = 0; i < writes; i++) {
+    const due = start + (i * 1000) / MARKER_RATE_PER_S;
+    await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
+    writtenAt.push(Date.now());
+    void send('PUT', '/__sim/db/drivers/2/71', {
+      geo: {
+        lat: RIDE_REQUEST.pickup_lat + (i % 2 ? 0.003 : -0.003),
+        lng: RIDE_REQUEST.pickup_lng,
+        bearing: 0,
+      },
+    });
+  }
+  await page.waitForTimeout(1000);
+  const moves = (await page.evaluate('window.__moves')) as [number, number][];
+  await page.context().close();
+  const delays: number[] = [];
+  let missed = 0;
+  for (let i = 0; i < writes; i++) {
+    // South is down the screen: an even write moves the marker down, an odd one up.
+    const down = i % 2 === 0;
+    const until = writtenAt[i + 1] ?? Infinity;
+    let turned: number | undefined;
+    for (let m = 1; m < moves.length; m++) {
+      const [at, y] = moves[m];
+      if (at < writtenAt[i]) continue;
+      if (at > until + 1000) break;
+      const dy = y - moves[m - 1][1];
+      if (dy !== 0 && dy > 0 === down) {
+        turned = at;
+        break;
+      }
+    }
+    if (turned === undefined) missed++;
+    else delays.push(turned - writtenAt[i]);
+  }
+  return { writes, ratePerSecond: MARKER_RATE_PER_S, delays, missed };
+}
+
+const CHAT_FIRST = 50;
+const CHAT_LAST = 500;
+
+/**
+ * The chat of a running trip while the driver writes 500 messages: the heap left once
+ * garbage is collected, at message 50 (the chat shows the newest 50) and at 500.
+ */
+export async function chatHeap(browser: Browser, appUrl: string, sim: string) {
+  const send = simClient(sim);
+  const trip = await acceptedTrip(send);
+  await send('PATCH', '/__sim/chat', { auto_reply: false });
+  const page = await openTrip(browser, appUrl, trip);
+  await page.getByTestId('trip.chat').click();
+  await page.waitForSelector('[data-testid="screen.Chat"]', { timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const heapAt = async (count: number) => {
+    // Every message is in the page's hands (the newest one shows) before the count.
+    await page.waitForFunction(
+      (text) => document.body.innerText.includes(text),
+      `Pesan ${count}.`,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(300);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  const heaps: Record<string, number> = {};
+  for (let i = 1; i <= CHAT_LAST; i++) {
+    await send('POST', `/__sim/chat/${trip}/driver`, { kind: 'text', text: `Pesan ${i}.` });
+    if (i === CHAT_FIRST || i === CHAT_LAST || i % 150 === 0) heaps[i] = await heapAt(i);
+  }
+  await page.context().close();
+  const first = heaps[CHAT_FIRST];
+  const last = heaps[CHAT_LAST];
+  return {
+    heapAfterGcBytesByMessage: heaps,
+    bytesPerMessageBeyond50: Math.round((last - first) / (CHAT_LAST - CHAT_FIRST)),
+    growth50To500: Number((last / first).toFixed(3)),
+  };
+}

@@ -1,0 +1,23 @@
+import { DashboardScreen } from './dashboardScreens';
+import { lazyScreen } from './lazyScreen';
+import { rootScreens, tabScreens } from './screens';
+
+// The stack route `Home`, the drawer, fetched the first time it shows; the drawer
+// supplies the navigator below it (dashboardScreens.ts) in the same way.
+
+export const HomeDrawer = lazyScreen('Home', () => import('./MyDrawer').then((m) => m.MyDrawer));
+
+/**
+ * Fetches the screens that a routing step is about to show, while start-up still
+ * waits for the position and the region: the home screen is three levels deep, and
+ * fetched one level at a time its chunks would follow one another.
+ */
+export function preloadOutcome(outcome: 'Home' | 'CheckPhone'): void {
+  if (outcome === 'CheckPhone') {
+    rootScreens.CheckPhone.preload();
+    return;
+  }
+  HomeDrawer.preload();
+  DashboardScreen.preload();
+  tabScreens.Home.preload();
+}
