@@ -101,12 +101,12 @@ test('a signed-in customer changes the picture and names, and keeps emergency co
     { id: '58', email: 'sita.rahma@mail.co.id' },
   ]);
 
-  // The drawer shows the new picture at once; its greeting keeps the signed-in name.
+  // The drawer shows the new picture and greets by the saved first name at once.
   await openDrawer(page);
   expect(await imageSrc(page, 'drawer.customer.picture')).toMatch(
     new RegExp(`/uploads/${stored}$`),
   );
-  await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Siti ?');
+  await expect(page.getByTestId('drawer.customer.name')).toHaveText('Mau kemana, Sita ?');
   await page.getByTestId('drawer.close').tap();
 
   // Emergency contacts: none yet, one added, then deleted again.

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/state/api';
@@ -24,6 +25,7 @@ const MEMBERS = [
     id: 'editFirstName',
     field: 'first_name',
     good: 'Siti Nur',
+    session: { first_name: 'Siti Nur', email: 'siti@example.com' },
     empty: { title: 'Validation Error', message: 'Please enter your first name' },
     done: 'Your first name has been updated.',
   },
@@ -33,6 +35,7 @@ const MEMBERS = [
     id: 'editLastName',
     field: 'last_name',
     good: 'Rahmawati',
+    session: { first_name: 'Siti', email: 'siti@example.com' },
     empty: { title: 'Validation Error', message: 'Please enter your last name' },
     done: '',
   },
@@ -42,6 +45,7 @@ const MEMBERS = [
     id: 'editEmail',
     field: 'email',
     good: 'siti.rahma@mail.co.id',
+    session: { first_name: 'Siti', email: 'siti.rahma@mail.co.id' },
     empty: { title: 'Validation error', message: 'Please enter valid email' },
     done: 'Your email has been updated.',
   },
@@ -91,9 +95,11 @@ describe.each(MEMBERS)('$route', (member) => {
       message: member.done,
     });
     expect(view.stack()).toEqual(['Home']);
-    // Only the backend's record changes.
-    expect(Session.first_name).toBe('Siti');
-    expect(Session.email).toBe('siti@example.com');
+    // The session and the device keep the saved value, for the drawer's greeting.
+    expect({ first_name: Session.first_name, email: Session.email }).toEqual(member.session);
+    if (member.field !== 'last_name') {
+      expect(await AsyncStorage.getItem(member.field)).toBe(member.good);
+    }
   });
 });
 

@@ -4,6 +4,9 @@ import type { TextInput, TextInputProps } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Icons } from '@/config/Icon';
 import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { logger, reasonOf } from '@/state/logger';
+import { Session } from '@/state/session';
+import { deviceStorage } from '@/state/storage';
 import { showBanner, showPlainAlert } from '@/ui/feedback';
 import {
   BusyButton,
@@ -31,6 +34,8 @@ type Member = {
   /** The success banner's message; the last name's banner has its title only. */
   done: string;
   input?: TextInputProps & { email?: boolean };
+  /** The session value the field also lives in, kept with the saved text. */
+  session?: 'first_name' | 'email';
 };
 
 // Any text at all will do for a name, blanks included: it goes exactly as typed.
@@ -48,6 +53,7 @@ const MEMBERS = {
     error: { title: 'Validation Error', message: 'Please enter your first name' },
     done: 'Your first name has been updated.',
     input: { autoComplete: 'given-name', textContentType: 'givenName' },
+    session: 'first_name',
   },
   last_name: {
     field: 'last_name',
@@ -72,6 +78,7 @@ const MEMBERS = {
     error: { title: 'Validation error', message: 'Please enter valid email' },
     done: 'Your email has been updated.',
     input: { email: true },
+    session: 'email',
   },
 } satisfies Record<ProfileField, Member>;
 
@@ -81,6 +88,16 @@ const SOMETHING_WRONG = 'Sorry something went wrong';
 // success is the backend refusing the change.
 const refused = (reply: ApiReply) =>
   reply.status !== undefined && reply.status !== null && !isStatusOk(reply);
+
+// The drawer's greeting and the chat read the name from the session: once the backend
+// has taken the new value, the session and the device hold it too, so no screen keeps
+// greeting the customer by the old name until the next sign-in.
+function keepInSession(key: 'first_name' | 'email', text: string) {
+  Session[key] = text;
+  deviceStorage.set(key, text).catch((error: unknown) => {
+    logger.warn('saved field not stored', { reason: reasonOf(error) });
+  });
+}
 
 function EditField({
   member,
@@ -110,6 +127,7 @@ function EditField({
       showBanner({ type: 'error', title: 'Error', message: replyMessage(reply, SOMETHING_WRONG) });
       return;
     }
+    if (member.session) keepInSession(member.session, text);
     showBanner({ type: 'success', title: 'Successfully updated', message: member.done });
     navigation.goBack();
   };
