@@ -2,8 +2,12 @@
 
 import WebSocket from 'ws';
 
+import { holdSimulator } from '../../test/holdSimulator';
 import { changeOf, compareKeys, windowOf } from '../src/realtimeListens';
 import { eventually } from './eventually';
+
+// Another file's reset of the shared simulator would wipe the nodes these tests write.
+holdSimulator();
 
 // What the realtime database sends a listener over the wire: its node once, then
 // only the children that changed, and for a query only the children in its window.
