@@ -5,7 +5,7 @@
 // first screen's script (gzip), first contentful paint, the first screen painted and
 // the heap; the home screen's title painted (a customer kept on the device) and its
 // pickup address counted from the last start-up reply; the driver marker under five
-// positions a second; the chat's heap from message 50 to 500; and scrolling a long
+// positions a second; the chat's heap from message 50 to 500 (bench/trip.ts); and scrolling a long
 // ride history (bench/history.ts).
 //
 // BENCH_RUNS loads of each kind per batch (7), BENCH_BATCHES batches (1).

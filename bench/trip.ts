@@ -1,7 +1,7 @@
 // Two figures of a running trip, each on one page of a customer kept on the device:
 // the driver marker under a steady stream of positions, and the chat's heap as the
 // driver's messages pile up far beyond the ones shown.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
 
@@ -106,6 +106,36 @@ const CHAT_FIRST = 50;
 const CHAT_LAST = 500;
 
 /**
+ * What the page's objects hold once garbage is collected, from a heap snapshot: every
+ * node but the engine's compiled code. The optimiser keeps compiling the chat's
+ * functions for the first few hundred messages (about half a megabyte by message 500,
+ * levelling off after), which says nothing of what the app keeps.
+ */
+async function objectsAfterGc(cdp: CDPSession): Promise<{ used: number; objects: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== code) objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
+}
+
+/**
  * The chat of a running trip while the driver writes 500 messages: the heap left once
  * garbage is collected, at message 50 (the chat shows the newest 50) and at 500.
  */
@@ -125,21 +155,24 @@ export async function chatHeap(browser: Browser, appUrl: string, sim: string) {
       { timeout: 60_000 },
     );
     await page.waitForTimeout(300);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    return objectsAfterGc(cdp);
   };
   const heaps: Record<string, number> = {};
+  const objects: Record<string, number> = {};
   for (let i = 1; i <= CHAT_LAST; i++) {
     await send('POST', `/__sim/chat/${trip}/driver`, { kind: 'text', text: `Pesan ${i}.` });
-    if (i === CHAT_FIRST || i === CHAT_LAST || i % 150 === 0) heaps[i] = await heapAt(i);
+    if (i === CHAT_FIRST || i === CHAT_LAST || i % 150 === 0) {
+      ({ used: heaps[i], objects: objects[i] } = await heapAt(i));
+    }
   }
   await page.context().close();
-  const first = heaps[CHAT_FIRST];
-  const last = heaps[CHAT_LAST];
+  const first = objects[CHAT_FIRST];
+  const last = objects[CHAT_LAST];
   return {
     heapAfterGcBytesByMessage: heaps,
+    objectsAfterGcBytesByMessage: objects,
     bytesPerMessageBeyond50: Math.round((last - first) / (CHAT_LAST - CHAT_FIRST)),
     growth50To500: Number((last / first).toFixed(3)),
+    heapGrowth50To500: Number((heaps[CHAT_LAST] / heaps[CHAT_FIRST]).toFixed(3)),
   };
 }

@@ -5,6 +5,11 @@ import type { SoundPlayer } from './types';
 // An audio element rather than expo-audio's web player: that one drops the promise
 // of HTMLMediaElement.play(), and with it the one answer to whether the browser
 // let the sound start (pages may not play sound before the person has used them).
+// One element per sound, played again from its start: a new element per play would
+// fetch the file again and stay alive until it ends, so a chat ringing on every
+// message would pile them up. The app plays a handful of bundled sounds.
+const elements = new Map<string, HTMLAudioElement>();
+
 export const sound: SoundPlayer = {
   async play(source) {
     const uri =
@@ -13,8 +18,13 @@ export const sound: SoundPlayer = {
         : typeof source === 'number'
           ? Asset.fromModule(source).uri
           : source.uri;
-    // The element is kept alive by the browser while it plays and freed after.
-    await new Audio(uri).play();
+    let element = elements.get(uri);
+    if (!element) {
+      element = new Audio(uri);
+      elements.set(uri, element);
+    }
+    element.currentTime = 0;
+    await element.play();
   },
 };
 

@@ -73,8 +73,9 @@ describe('browser sound', () => {
     played.length = 0;
     start = async () => undefined;
     (globalThis as { Audio?: unknown }).Audio = jest.fn((uri: string) => ({
-      play: () => {
-        played.push(uri);
+      currentTime: 0,
+      play() {
+        played.push(`${uri}@${this.currentTime}`);
         return start();
       },
     }));
@@ -94,7 +95,18 @@ describe('browser sound', () => {
     ],
   ])('plays %s from its address', async (_, source, uri) => {
     await sound.play(source);
-    expect(played).toEqual([uri]);
+    expect(played).toEqual([`${uri}@0`]);
+  });
+
+  it('plays a sound again from the start on the element it already has', async () => {
+    // A chat rings on every message: an element (and a fetch of the file) per ring
+    // would pile up for as long as the chat runs.
+    const made = globalThis.Audio as unknown as jest.Mock;
+    await sound.play('/assets/ring.wav');
+    made.mock.results[0].value.currentTime = 0.4;
+    await sound.play('/assets/ring.wav');
+    expect(played).toEqual(['/assets/ring.wav@0', '/assets/ring.wav@0']);
+    expect(made).toHaveBeenCalledTimes(1);
   });
 
   it('rejects when the browser refuses to start it', async () => {
