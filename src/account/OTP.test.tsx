@@ -48,7 +48,8 @@ describe('OTP', () => {
     try {
       await open({});
       expect(timers.mock.calls.some(([, ms]) => ms === 100)).toBe(true);
-      await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+      // A busy machine may run the timer late, never early.
+      await waitFor(() => expect(focus).toHaveBeenCalledTimes(1), { timeout: 5000 });
     } finally {
       focus.mockRestore();
       timers.mockRestore();

@@ -39,7 +39,16 @@ function stack(): string[] {
   return ((navigationRef.getRootState()?.routes ?? []) as Route[]).map(focusedPath);
 }
 
-const step = (work: () => void) => act(async () => work());
+// The stack's transitions end on timers of the animation mock; a step waits inside
+// `act` until they have run, so none lands after it on a busy machine.
+const settleTransitions = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+};
+const step = (work: () => void) =>
+  act(async () => {
+    work();
+    await settleTransitions();
+  });
 
 let warn: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
