@@ -54,6 +54,7 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
   'platform/map/LeafletMap.tsx': 'the map style sheet',
   'platform/push/index.ts': 'the device push registration',
   'platform/animation/index.web.ts': 'the animation player chunk',
+  'platform/sound/index.web.ts': 'one audio element per bundled sound',
   'app/navigation/coldStart.ts': 'the address of the page load, taken by the first routing step',
   'app/navigation/linking.ts': 'whether the page load was seen',
   'app/navigation/routing.ts': 'the keys of the entries that start-up is putting in place',
