@@ -3,7 +3,7 @@ import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFont
 import type { ComponentType } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { logger } from '@/state/logger';
+import { logger, reasonOf } from '@/state/logger';
 
 // Only the glyphs the code names (scripts/iconSubset.ts writes this after every
 // install and before every build): a whole glyph map of each family would ride with
@@ -17,6 +17,8 @@ type GlyphFont = ComponentType<{
   style?: StyleProp<TextStyle>;
   testID?: string;
 }>;
+
+export type IconFamily = Family;
 
 type Family =
   | 'MaterialCommunityIcons'
@@ -104,6 +106,20 @@ export const Icons = {
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
   ),
 } as const;
+
+/**
+ * Starts fetching the fonts of the given families, so that a screen about to show
+ * draws its glyphs at once rather than blank boxes that fill in one family at a time.
+ * A font that fails to load is logged: its icons load it again when they mount.
+ */
+export function preloadIconFonts(families: readonly Family[]): void {
+  for (const name of families) {
+    const font = Icons[name] as unknown as { loadFont?: () => Promise<void> };
+    font.loadFont?.().catch((error: unknown) =>
+      logger.warn('icon font not preloaded', { reason: reasonOf(error) }),
+    );
+  }
+}
 
 const subsetOf = new Map<GlyphFont, Record<string, number>>(
   (Object.keys(Icons) as Family[]).map((name) => [Icons[name], glyphs[name]]),

@@ -1,3 +1,5 @@
+import { preloadIconFonts, type IconFamily } from '@/config/Icon';
+
 import { DashboardScreen } from './dashboardScreens';
 import { lazyScreen } from './lazyScreen';
 import { rootScreens, tabScreens } from './screens';
@@ -7,10 +9,18 @@ import { rootScreens, tabScreens } from './screens';
 
 export const HomeDrawer = lazyScreen('Home', () => import('./MyDrawer').then((m) => m.MyDrawer));
 
+/** The icon families the home screen draws with (src/rides/dashboard/HomeMode.tsx). */
+export const HOME_ICON_FAMILIES: readonly IconFamily[] = [
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Feather',
+];
+
 /**
  * Fetches the screens that a routing step is about to show, while start-up still
  * waits for the position and the region: the home screen is three levels deep, and
- * fetched one level at a time its chunks would follow one another.
+ * fetched one level at a time its chunks would follow one another. The home screen's
+ * icon fonts come with it, so its glyphs draw with its first frame.
  */
 export function preloadOutcome(outcome: 'Home' | 'CheckPhone'): void {
   if (outcome === 'CheckPhone') {
@@ -20,4 +30,5 @@ export function preloadOutcome(outcome: 'Home' | 'CheckPhone'): void {
   HomeDrawer.preload();
   DashboardScreen.preload();
   tabScreens.Home.preload();
+  preloadIconFonts(HOME_ICON_FAMILIES);
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -11,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { MapView } from '@/platform/map';
+import { MapPlaceholder, MapView } from '@/platform/map';
 import { servicePictures } from '@/rides/catalogue';
 
 import type { DashboardOperations } from './operations';
@@ -225,57 +226,153 @@ const BAR_ITEMS = [
   { key: 'account', glyph: 'user', family: Icons.Feather, label: 'Akun' },
 ] as const;
 
-export function HomeMode({ state, ops, fix, open }: Props) {
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const half = (width - 48) / 2;
-  const start = firstFixPoint(fix);
-  const pickup = {
-    latitude: state.pickupPoint.latitude || start.latitude,
-    longitude: state.pickupPoint.longitude || start.longitude,
-  };
-  const miniRegion = { ...pickup, latitudeDelta: MINI_SPAN, longitudeDelta: MINI_SPAN };
-  const zone2 = state.currentZone === 2;
-  const showMarker = Boolean(state.pickupPoint.latitude && state.pickupPoint.longitude);
+type Open = Props['open'];
 
+// The parts of the home mode that no address, zone or pickup changes: each redraws
+// only when its own props do, so a reply that changes one line redraws that line.
+const HomeHeader = memo(function HomeHeader({ top, open }: { top: number; open: Open }) {
+  return (
+    <View style={[shared.headerRow, { paddingTop: top + 8 }]}>
+      <Image source={Config.logo_round} style={{ width: 24, height: 24 }} />
+      <Text style={styles.brand}>PELVO</Text>
+      <View style={{ flex: 1 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifikasi"
+        testID="home.notifications"
+        onPress={() => open('Notifications')}
+        style={[shared.roundButton, { marginRight: 8 }]}
+      >
+        <Icon
+          type={Icons.MaterialCommunityIcons}
+          name="bell-outline"
+          size={20}
+          color={palette.textHeading}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profil"
+        testID="home.profile"
+        onPress={() => open('Profile')}
+        style={[
+          shared.roundButton,
+          { backgroundColor: palette.primaryTeal, borderColor: palette.primaryTeal },
+        ]}
+      >
+        <Icon type={Icons.Feather} name="user" size={18} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+});
+
+const Services = memo(function Services({
+  zone,
+  width,
+  ops,
+}: {
+  zone: number;
+  width: number;
+  ops: DashboardOperations;
+}) {
+  const half = (width - 48) / 2;
+  const zone2 = zone === 2;
+  return (
+    <>
+      <View style={styles.sectionRow}>
+        <Text style={styles.section}>Pilih Layanan</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="home.zone"
+          onPress={ops.toggleZone}
+          style={styles.zoneBadge}
+        >
+          <Text style={styles.zoneText}>
+            {`Zona ${zone} \u2022 ${zone2 ? '2' : '5'} Pelvo Tersedia`}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.grid} testID="home.services">
+        {zone2 ? (
+          <>
+            <MotorCard width={width - 80} onPress={() => ops.handleSelectService('motor')} />
+            <HalfCard
+              card={MOBIL_CARD}
+              width={half}
+              onPress={() => ops.handleSelectService('mobil')}
+            />
+          </>
+        ) : (
+          ZONE_CARDS.map((card) => (
+            <HalfCard
+              key={card.key}
+              card={card}
+              width={half}
+              onPress={() => ops.handleSelectService(card.key)}
+            />
+          ))
+        )}
+      </View>
+    </>
+  );
+});
+
+const HomeBar = memo(function HomeBar({
+  bottom,
+  ops,
+  open,
+}: {
+  bottom: number;
+  ops: DashboardOperations;
+  open: Open;
+}) {
   const barAction = (key: (typeof BAR_ITEMS)[number]['key']) => {
     if (key === 'home') ops.showHome();
     else open(key === 'rides' ? 'MyRides' : key === 'wallet' ? 'Wallet' : 'Profile');
   };
 
   return (
+    <View style={[styles.bar, { paddingBottom: bottom || 10 }]} testID="home.bar">
+      {BAR_ITEMS.map((item) => {
+        const active = item.key === 'home';
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            testID={`home.bar.${item.key}`}
+            onPress={() => barAction(item.key)}
+            style={styles.barItem}
+          >
+            <Icon
+              type={item.family}
+              name={item.glyph}
+              size={22}
+              color={active ? palette.primaryTeal : palette.textSub}
+            />
+            <Text style={[styles.barLabel, active ? styles.barActive : null]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export function HomeMode({ state, ops, fix, open }: Props) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const start = firstFixPoint(fix);
+  const pickup = {
+    latitude: state.pickupPoint.latitude || start.latitude,
+    longitude: state.pickupPoint.longitude || start.longitude,
+  };
+  const miniRegion = { ...pickup, latitudeDelta: MINI_SPAN, longitudeDelta: MINI_SPAN };
+  const showMarker = Boolean(state.pickupPoint.latitude && state.pickupPoint.longitude);
+
+  return (
     <View style={styles.page} testID="home.mode">
-      <View style={[shared.headerRow, { paddingTop: insets.top + 8 }]}>
-        <Image source={Config.logo_round} style={{ width: 24, height: 24 }} />
-        <Text style={styles.brand}>PELVO</Text>
-        <View style={{ flex: 1 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Notifikasi"
-          testID="home.notifications"
-          onPress={() => open('Notifications')}
-          style={[shared.roundButton, { marginRight: 8 }]}
-        >
-          <Icon
-            type={Icons.MaterialCommunityIcons}
-            name="bell-outline"
-            size={20}
-            color={palette.textHeading}
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Profil"
-          testID="home.profile"
-          onPress={() => open('Profile')}
-          style={[
-            shared.roundButton,
-            { backgroundColor: palette.primaryTeal, borderColor: palette.primaryTeal },
-          ]}
-        >
-          <Icon type={Icons.Feather} name="user" size={18} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <HomeHeader top={insets.top} open={open} />
 
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 24 }}>
         <Text style={styles.title}>Mau pergi ke mana hari ini?</Text>
@@ -287,26 +384,32 @@ export function HomeMode({ state, ops, fix, open }: Props) {
           style={[shared.card, styles.locationCard]}
         >
           <View style={styles.miniMapBox} pointerEvents="none">
-            <MapView
-              testID="home.miniMap"
-              style={styles.miniMap}
-              initialRegion={miniRegion}
-              region={miniRegion}
-              interactive={false}
-              showsUserLocation
-              markers={
-                showMarker
-                  ? [
-                      {
-                        key: 'pickup',
-                        coordinate: state.pickupPoint,
-                        testID: 'home.miniMap.pickup',
-                        title: 'Titik Jemput',
-                      },
-                    ]
-                  : []
-              }
-            />
+            {/* The address is what the rider reads first: the map (a chunk of its own and
+                the heaviest mount on this screen) waits until the first lookup answers. */}
+            {!state.addressSettled ? (
+              <MapPlaceholder testID="home.miniMap" style={styles.miniMap} />
+            ) : (
+              <MapView
+                testID="home.miniMap"
+                style={styles.miniMap}
+                initialRegion={miniRegion}
+                region={miniRegion}
+                interactive={false}
+                showsUserLocation
+                markers={
+                  showMarker
+                    ? [
+                        {
+                          key: 'pickup',
+                          coordinate: state.pickupPoint,
+                          testID: 'home.miniMap.pickup',
+                          title: 'Titik Jemput',
+                        },
+                      ]
+                    : []
+                }
+              />
+            )}
             <View style={styles.mapBadge}>
               <View style={styles.greenDot} />
               <Text style={styles.mapBadgeText}>Titik Jemput Saat Ini</Text>
@@ -337,66 +440,10 @@ export function HomeMode({ state, ops, fix, open }: Props) {
           </View>
         </Pressable>
 
-        <View style={styles.sectionRow}>
-          <Text style={styles.section}>Pilih Layanan</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="home.zone"
-            onPress={ops.toggleZone}
-            style={styles.zoneBadge}
-          >
-            <Text style={styles.zoneText}>
-              {`Zona ${state.currentZone} \u2022 ${zone2 ? '2' : '5'} Pelvo Tersedia`}
-            </Text>
-          </Pressable>
-        </View>
-
-        <View style={styles.grid} testID="home.services">
-          {zone2 ? (
-            <>
-              <MotorCard width={width - 80} onPress={() => ops.handleSelectService('motor')} />
-              <HalfCard
-                card={MOBIL_CARD}
-                width={half}
-                onPress={() => ops.handleSelectService('mobil')}
-              />
-            </>
-          ) : (
-            ZONE_CARDS.map((card) => (
-              <HalfCard
-                key={card.key}
-                card={card}
-                width={half}
-                onPress={() => ops.handleSelectService(card.key)}
-              />
-            ))
-          )}
-        </View>
+        <Services zone={state.currentZone} width={width} ops={ops} />
       </ScrollView>
 
-      <View style={[styles.bar, { paddingBottom: insets.bottom || 10 }]} testID="home.bar">
-        {BAR_ITEMS.map((item) => {
-          const active = item.key === 'home';
-          return (
-            <Pressable
-              key={item.key}
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
-              testID={`home.bar.${item.key}`}
-              onPress={() => barAction(item.key)}
-              style={styles.barItem}
-            >
-              <Icon
-                type={item.family}
-                name={item.glyph}
-                size={22}
-                color={active ? palette.primaryTeal : palette.textSub}
-              />
-              <Text style={[styles.barLabel, active ? styles.barActive : null]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <HomeBar bottom={insets.bottom} ops={ops} open={open} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -26,6 +26,12 @@ import { LocationMode } from './LocationMode';
 import { createDashboardOperations, type DashboardDeps } from './operations';
 import { palette } from './palette';
 import { createDashboardStore, initialState } from './state';
+
+// Every reply the screen takes redraws it: the dialogs and sheets, closed nearly
+// all the time, redraw only when their own props change.
+const SearchDialogPart = memo(SearchDialog);
+const PaymentSheetPart = memo(PaymentSheet);
+const PromoSheetPart = memo(PromoSheet);
 
 /** One home screen's store and operations, made once per screen instance. */
 export function makeDashboard(fix: DashboardDeps['fix'], extra: Omit<DashboardDeps, 'fix'> = {}) {
@@ -72,8 +78,10 @@ export function Dashboard() {
   // (the reasons, the live trip) covers it, and it shows again on the way back.
   const focused = useIsFocused();
 
-  const open = (route: 'Notifications' | 'Profile' | 'MyRides' | 'Wallet') =>
-    openRoute(navigation, route);
+  const open = useCallback(
+    (route: 'Notifications' | 'Profile' | 'MyRides' | 'Wallet') => openRoute(navigation, route),
+    [navigation],
+  );
 
   return (
     <GestureRoot style={styles.page} testID="screen.Dashboard">
@@ -88,7 +96,7 @@ export function Dashboard() {
         {state.screenMode === 'BOOKING' ? <BookingMode state={state} ops={ops} /> : null}
       </View>
       <View style={[styles.strip, { height: insets.top }]} pointerEvents="none" />
-      <SearchDialog
+      <SearchDialogPart
         visible={state.searchDialogVisible && focused}
         pairMode={state.pair_mode}
         otp={state.otp}
@@ -98,13 +106,13 @@ export function Dashboard() {
         fareText={searchFareText(Session.currency || 'Rp', getServiceFare(state, service))}
         onCancel={ops.cancel_request}
       />
-      <PaymentSheet
+      <PaymentSheetPart
         visible={state.paymentModalVisible}
         selected={state.selectedPaymentMethod}
         onSelect={ops.selectPaymentMethod}
         onClose={ops.closePaymentSheet}
       />
-      <PromoSheet
+      <PromoSheetPart
         visible={state.promoModalVisible}
         promoCodes={state.promoCodes}
         onClose={ops.toggleModal}

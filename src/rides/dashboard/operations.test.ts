@@ -170,6 +170,19 @@ describe('creation', () => {
     expect(state().tripType).toBe(1);
   });
 
+  it.each([
+    ['an address', 'Monas, Jakarta', 'Monas, Jakarta'],
+    ['no address', undefined, ''],
+  ])('counts the first lookup as answered when it gives %s', async (_, reply, address) => {
+    const lookup = deferred<string | undefined>();
+    geocode.mockReturnValueOnce(lookup.promise);
+    const { state } = create();
+    expect(state().addressSettled).toBe(false);
+    lookup.resolve(reply);
+    await flush();
+    expect(state()).toMatchObject({ addressSettled: true, pickup_address: address });
+  });
+
   it('drops the GPS step when the screen goes', async () => {
     create();
     cleanups.pop()!();

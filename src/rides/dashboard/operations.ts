@@ -247,8 +247,9 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       void reverseGeocode(point).then((address) => {
         // Replies may come out of order: only the latest point's address is kept, so
         // an address never stands beside another point's coordinates.
-        if (disposed || seq !== geocodeSeq || !address) return;
-        dispatch({ type: 'centreAddress', address, kind });
+        if (disposed) return;
+        if (seq === geocodeSeq && address) dispatch({ type: 'centreAddress', address, kind });
+        else dispatch({ type: 'addressSettled' });
       });
     },
 

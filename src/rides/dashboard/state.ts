@@ -34,6 +34,11 @@ export type DashboardState = FareState & {
   centrePoint: LatLng;
   pickupPoint: LatLng;
   pickup_address: string;
+  /**
+   * The screen's first address lookup has answered (an address or none). The home
+   * mode's small map waits for it, so that the address paints before the map mounts.
+   */
+  addressSettled: boolean;
   destinationPoint: LatLng;
   destinationAddress: string;
   routePoints: LatLng[];
@@ -101,6 +106,7 @@ export function initialState(fix: FirstFix, now: Date, otp: number): DashboardSt
     centrePoint: start,
     pickupPoint: start,
     pickup_address: '',
+    addressSettled: false,
     destinationPoint: NO_POINT,
     destinationAddress: '',
     routePoints: [],
@@ -157,6 +163,7 @@ export type DashboardAction =
   | { type: 'mode'; mode: ScreenMode }
   | { type: 'centre'; point: LatLng; kind: RegionKind }
   | { type: 'centreAddress'; address: string; kind: RegionKind }
+  | { type: 'addressSettled' }
   | { type: 'placePicked'; point: LatLng; address: string }
   | { type: 'confirmPickup'; point: LatLng; address: string }
   | { type: 'confirmDestination'; point: LatLng; address: string; pickup?: LatLng }
@@ -229,9 +236,12 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
         centrePoint: action.point,
         pickupPoint: action.kind === 'P' ? action.point : state.pickupPoint,
       };
+    case 'addressSettled':
+      return state.addressSettled ? state : { ...state, addressSettled: true };
     case 'centreAddress':
       return {
         ...state,
+        addressSettled: true,
         centreAddress: action.address,
         addressText: action.address,
         pickup_address: action.kind === 'P' ? action.address : state.pickup_address,
