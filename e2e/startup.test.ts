@@ -44,6 +44,11 @@ test.describe('start-up', () => {
   }) => {
     await locateAt(context);
     await storeOnDevice(page, BUDI);
+    // The home screen hides the tab bar: it never draws, so its pictures are never asked for.
+    const barPictures: string[] = [];
+    page.on('request', (r) => {
+      if (/ico-home|skanu_white/.test(r.url())) barPictures.push(r.url());
+    });
     await page.goto('/');
     await expect(page.getByTestId(homeScreen)).toBeVisible();
     await expect(page).toHaveURL(/\/home\//);
@@ -52,6 +57,8 @@ test.describe('start-up', () => {
       .toEqual([{ id: '57', type: 'customer' }]);
     await expect(page.getByTestId(screenOf('CreateEmergencyContact'))).toHaveCount(0);
     await expect(page.getByTestId('tabbar')).toHaveCount(0);
+    await expect(page.getByTestId('home.pickupAddress')).not.toHaveText(/Menentukan/);
+    expect(barPictures).toEqual([]);
   });
 
   test('a stored customer without an emergency contact gets CreateEmergencyContact over Home', async ({

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { openRoute } from '@/app/navigation/routing';
@@ -22,7 +23,12 @@ type Props = BottomTabBarProps & { onChat: () => void };
  */
 export function FloatingTabBar({ state, navigation, insets, onChat }: Props) {
   const isView = useDashboardNavigatorView((s) => s.isView);
-  if (!isView) return null;
+  // The screen below may clear `isView` as it mounts, in its own effect, which runs
+  // before this one: the bar draws from its second pass, so that it never mounts (with
+  // its pictures) only to vanish in the same moment.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => setPlaced(true), []);
+  if (!isView || !placed) return null;
 
   return (
     <View style={[styles.bar, { bottom: 10 + insets.bottom }]} testID="tabbar">
