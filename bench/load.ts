@@ -8,8 +8,17 @@ import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 
 export type LoadFigures = {
   firstContentfulPaintMs: number;
-  /** The frame after the routed screen is in the page. */
+  /**
+   * The frame that paints the routed screen, timed in the page: the first animation
+   * frame after the mutation that put its marker in.
+   */
   screenPaintedMs: number;
+  /**
+   * The same moment as the harness sees it: Playwright's wait for the marker, then one
+   * more frame asked from outside. It adds the round trips to the page and whatever
+   * work the page does right after the paint (the harness's call waits behind it).
+   */
+  screenSeenByHarnessMs: number;
   jsFiles: number;
   jsBytes: number;
   jsBytesGzip: number;
@@ -25,8 +34,10 @@ export type LoadPlan = {
   url: string;
   /** What device storage holds before the page loads. */
   stored: Record<string, string>;
-  /** The routed screen's marker. */
+  /** The routed screen's marker, for the harness. */
   selector: string;
+  /** The same marker for the page's own watcher: an element or a text. */
+  marker: { css: string } | { text: string };
   /** For the home screen: also wait for the pickup address and time the start-up replies. */
   home?: boolean;
 };
@@ -51,6 +62,25 @@ const addressWatcher = `(() => {
   });
 })();`;
 
+// Sent as text, as the address watcher is.
+const screenWatcher = (marker: LoadPlan['marker']) => `(() => {
+  const marker = ${JSON.stringify(marker)};
+  const present = () =>
+    'css' in marker
+      ? document.querySelector(marker.css) !== null
+      : (document.body.textContent || '').includes(marker.text);
+  const check = () => {
+    if (!present()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__screenPainted = performance.now(); });
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  });
+})();`;
+
 export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFigures> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -66,6 +96,7 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, plan.stored);
+    await context.addInitScript(screenWatcher(plan.marker));
     if (plan.home) await context.addInitScript(addressWatcher);
     const page = await context.newPage();
     const bodies: Promise<Buffer>[] = [];
@@ -79,13 +110,18 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
     });
     await page.goto(plan.url, { waitUntil: 'commit' });
     await page.waitForSelector(plan.selector, { state: 'visible', timeout: 60_000 });
-    const screenPaintedMs = await nextFrame(page);
+    const screenSeenByHarnessMs = await nextFrame(page);
     counting = false;
+    await page.waitForFunction('window.__screenPainted !== undefined', undefined, {
+      timeout: 60_000,
+    });
+    const screenPaintedMs = (await page.evaluate('window.__screenPainted')) as number;
     const figures: LoadFigures = {
       firstContentfulPaintMs: await page.evaluate(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
       ),
       screenPaintedMs,
+      screenSeenByHarnessMs,
       jsFiles: 0,
       jsBytes: 0,
       jsBytesGzip: 0,

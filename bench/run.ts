@@ -3,7 +3,8 @@
 // interleaved so that both meet the same machine. Prints, as one JSON object on the
 // last line, every figure of the app beside the floor's and as a ratio to it: the
 // first screen's script (gzip), first contentful paint, the first screen painted and
-// the heap; the home screen's title painted (a customer kept on the device) and its
+// the heap; the home screen's title painted (a customer kept on the device; paints are
+// timed in the page, and printed beside as the harness sees them) and its
 // pickup address counted from the last start-up reply; the driver marker under five
 // positions a second; the chat's heap from message 50 to 500 (bench/trip.ts); and scrolling a long
 // ride history (bench/history.ts).
@@ -73,13 +74,24 @@ type Kind = 'floor' | 'firstScreen' | 'homeScreen';
 
 function plans(appUrl: string, floorUrl: string): Record<Kind, LoadPlan> {
   return {
-    floor: { url: floorUrl, stored: {}, selector: '[data-testid="floor.first"]' },
+    floor: {
+      url: floorUrl,
+      stored: {},
+      selector: '[data-testid="floor.first"]',
+      marker: { css: '[data-testid="floor.first"]' },
+    },
     // A fresh browser holds no customer: start-up routes to the phone check.
-    firstScreen: { url: appUrl, stored: {}, selector: 'text=Masukan No Telpon' },
+    firstScreen: {
+      url: appUrl,
+      stored: {},
+      selector: 'text=Masukan No Telpon',
+      marker: { text: 'Masukan No Telpon' },
+    },
     homeScreen: {
       url: appUrl,
       stored: STORED_CUSTOMER,
       selector: 'text=Mau pergi ke mana hari ini?',
+      marker: { text: 'Mau pergi ke mana hari ini?' },
       home: true,
     },
   };
@@ -93,6 +105,7 @@ function summary(loads: LoadFigures[]) {
     firstContentfulPaintMs: pick((l) => l.firstContentfulPaintMs),
     screenPaintedMs: pick((l) => l.screenPaintedMs),
     screenPaintedMsAll: loads.map((l) => Math.round(l.screenPaintedMs)),
+    screenSeenByHarnessMs: pick((l) => l.screenSeenByHarnessMs),
     jsFiles: loads[0].jsFiles,
     jsBytes: loads[0].jsBytes,
     jsBytesGzip: loads[0].jsBytesGzip,
@@ -124,6 +137,11 @@ function compare(batch: Batch) {
       firstScreenHeapUsed: ratio(first.heapUsedBytes, floor.heapUsedBytes),
       firstScreenHeapAfterGc: ratio(first.heapAfterGcBytes, floor.heapAfterGcBytes),
       homeTitlePainted: ratio(home.screenPaintedMs, floorPaint),
+    },
+    // The same paints as the harness sees them, each against the floor's seen the same way.
+    ratiosSeenByHarness: {
+      firstScreenPainted: ratio(first.screenSeenByHarnessMs, floor.screenSeenByHarnessMs),
+      homeTitlePainted: ratio(home.screenSeenByHarnessMs, floor.screenSeenByHarnessMs),
     },
   };
 }
@@ -187,12 +205,17 @@ async function main() {
       firstScreenHeapUsed: across((b) => b.ratios.firstScreenHeapUsed),
       homeTitlePainted: across((b) => b.ratios.homeTitlePainted),
     };
+    const ratiosSeenByHarness = {
+      firstScreenPainted: across((b) => b.ratiosSeenByHarness.firstScreenPainted),
+      homeTitlePainted: across((b) => b.ratiosSeenByHarness.homeTitlePainted),
+    };
     const pickupAfterReply = across((b) => b.homeScreen.pickupAfterLastStartupReplyMs);
     const heapUsed = across((b) => b.firstScreen.heapUsedBytes);
     const figures = {
       runs: RUNS,
       batches: BATCHES,
       ratios,
+      ratiosSeenByHarness,
       goals: {
         firstScreenJsGzipAtMost0_8: ratios.firstScreenJsGzip <= 0.8,
         firstContentfulPaintAtMost1_0: ratios.firstContentfulPaint <= 1.0,
