@@ -228,8 +228,9 @@ const BAR_ITEMS = [
 
 type Open = Props['open'];
 
-// The parts of the home mode that no address, zone or pickup changes: each redraws
-// only when its own props do, so a reply that changes one line redraws that line.
+// The parts of the home mode beside the location card: each redraws only when its own
+// props do, so a reply that changes the address (or a list the screen keeps for later)
+// redraws the card alone.
 const HomeHeader = memo(function HomeHeader({ top, open }: { top: number; open: Open }) {
   return (
     <View style={[shared.headerRow, { paddingTop: top + 8 }]}>
