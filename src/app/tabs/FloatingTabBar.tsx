@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useDeferredValue } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { openRoute } from '@/app/navigation/routing';
@@ -22,13 +22,14 @@ type Props = BottomTabBarProps & { onChat: () => void };
  * stays hidden for the rest of the process.
  */
 export function FloatingTabBar({ state, navigation, insets, onChat }: Props) {
-  const isView = useDashboardNavigatorView((s) => s.isView);
-  // The screen below may clear `isView` as it mounts, in its own effect, which runs
-  // before this one: the bar draws from its second pass, so that it never mounts (with
-  // its pictures) only to vanish in the same moment.
-  const [placed, setPlaced] = useState(false);
-  useEffect(() => setPlaced(true), []);
-  if (!isView || !placed) return null;
+  // The screen below may clear `isView` as it mounts, in an effect: the bar's first
+  // pass draws nothing and the next one follows the store, so that on such a screen it
+  // never mounts (with its pictures) only to vanish in the same moment.
+  const isView = useDeferredValue(
+    useDashboardNavigatorView((s) => s.isView),
+    false,
+  );
+  if (!isView) return null;
 
   return (
     <View style={[styles.bar, { bottom: 10 + insets.bottom }]} testID="tabbar">
