@@ -115,9 +115,11 @@ export const Icons = {
 export function preloadIconFonts(families: readonly Family[]): void {
   for (const name of families) {
     const font = Icons[name] as unknown as { loadFont?: () => Promise<void> };
-    font.loadFont?.().catch((error: unknown) =>
-      logger.warn('icon font not preloaded', { reason: reasonOf(error) }),
-    );
+    font
+      .loadFont?.()
+      .catch((error: unknown) =>
+        logger.warn('icon font not preloaded', { reason: reasonOf(error) }),
+      );
   }
 }
 
