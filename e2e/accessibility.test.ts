@@ -220,9 +220,20 @@ test.describe('axe-core finds nothing critical or serious', () => {
   for (const [name, reach] of screens) {
     test(name, async ({ page, context }) => {
       await reach(page, context);
-      // Entrance slides and fades must end: axe reads colours as they are drawn.
+      // Entrance slides and fades must end: axe reads colours as they are drawn. CSS
+      // animations are listed by the document; the rows' fades run frame by frame in
+      // inline styles, so those are watched until a tenth of a second changes none.
       await page.waitForFunction(() =>
         document.getAnimations().every((a) => a.playState !== 'running'),
+      );
+      await page.waitForFunction(
+        () =>
+          new Promise<boolean>((settled) => {
+            const styles = () =>
+              Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style'));
+            const before = styles().join('\n');
+            setTimeout(() => settled(styles().join('\n') === before), 100);
+          }),
       );
       const { violations } = await new AxeBuilder({ page }).analyze();
       // AXE_TABLE=<file> appends this screen's counts to a table, findings not exempted or not.
