@@ -34,9 +34,7 @@ export type LoadPlan = {
   url: string;
   /** What device storage holds before the page loads. */
   stored: Record<string, string>;
-  /** The routed screen's marker, for the harness. */
-  selector: string;
-  /** The same marker for the page's own watcher: an element or a text. */
+  /** The routed screen's marker: an element or a text. */
   marker: { css: string } | { text: string };
   /** For the home screen: also wait for the pickup address and time the start-up replies. */
   home?: boolean;
@@ -46,33 +44,16 @@ const WAITING_TEXT = 'Menentukan lokasi Anda saat ini...';
 /** The start-up request whose reply is the last one before the routing step. */
 const LAST_STARTUP_REQUEST = 'customer/is_malaysia';
 
-// Sent as text: tsx would wrap a function's inner names in a helper the page lacks.
-const addressWatcher = `(() => {
-  const waiting = ${JSON.stringify(WAITING_TEXT)};
+/**
+ * A script for the page, set before it loads: the first animation frame after a
+ * mutation for which `painted` (an expression, sent as text: tsx would wrap a
+ * function's inner names in a helper the page lacks) holds, kept in `window[name]`.
+ */
+const paintWatcher = (name: string, painted: string) => `(() => {
   const check = () => {
-    const address = document.querySelector('[data-testid="home.pickupAddress"]');
-    if (address && address.textContent && address.textContent !== waiting) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__pickupPainted = performance.now(); });
-    }
-  };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-})();`;
-
-// Sent as text, as the address watcher is.
-const screenWatcher = (marker: LoadPlan['marker']) => `(() => {
-  const marker = ${JSON.stringify(marker)};
-  const present = () =>
-    'css' in marker
-      ? document.querySelector(marker.css) !== null
-      : (document.body.textContent || '').includes(marker.text);
-  const check = () => {
-    if (!present()) return;
+    if (!(${painted})) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__screenPainted = performance.now(); });
+    requestAnimationFrame(() => { window[${JSON.stringify(name)}] = performance.now(); });
   };
   const observer = new MutationObserver(check);
   document.addEventListener('DOMContentLoaded', () => {
@@ -80,6 +61,19 @@ const screenWatcher = (marker: LoadPlan['marker']) => `(() => {
     check();
   });
 })();`;
+
+const screenPainted = (marker: LoadPlan['marker']) =>
+  'css' in marker
+    ? `document.querySelector(${JSON.stringify(marker.css)}) !== null`
+    : `(document.body.textContent || '').includes(${JSON.stringify(marker.text)})`;
+
+const addressPainted = `((a) => !!a && !!a.textContent && a.textContent !== ${JSON.stringify(
+  WAITING_TEXT,
+)})(document.querySelector('[data-testid="home.pickupAddress"]'))`;
+
+/** The marker as Playwright's selector, for the harness's own wait. */
+const harnessSelector = (marker: LoadPlan['marker']) =>
+  'css' in marker ? marker.css : `text=${marker.text}`;
 
 export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFigures> {
   const browser = await chromium.launch({
@@ -96,8 +90,8 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, plan.stored);
-    await context.addInitScript(screenWatcher(plan.marker));
-    if (plan.home) await context.addInitScript(addressWatcher);
+    await context.addInitScript(paintWatcher('__screenPainted', screenPainted(plan.marker)));
+    if (plan.home) await context.addInitScript(paintWatcher('__pickupPainted', addressPainted));
     const page = await context.newPage();
     const bodies: Promise<Buffer>[] = [];
     let counting = countJs;
@@ -109,7 +103,7 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
       }
     });
     await page.goto(plan.url, { waitUntil: 'commit' });
-    await page.waitForSelector(plan.selector, { state: 'visible', timeout: 60_000 });
+    await page.waitForSelector(harnessSelector(plan.marker), { state: 'visible', timeout: 60_000 });
     const screenSeenByHarnessMs = await nextFrame(page);
     counting = false;
     await page.waitForFunction('window.__screenPainted !== undefined', undefined, {

@@ -77,20 +77,17 @@ function plans(appUrl: string, floorUrl: string): Record<Kind, LoadPlan> {
     floor: {
       url: floorUrl,
       stored: {},
-      selector: '[data-testid="floor.first"]',
       marker: { css: '[data-testid="floor.first"]' },
     },
     // A fresh browser holds no customer: start-up routes to the phone check.
     firstScreen: {
       url: appUrl,
       stored: {},
-      selector: 'text=Masukan No Telpon',
       marker: { text: 'Masukan No Telpon' },
     },
     homeScreen: {
       url: appUrl,
       stored: STORED_CUSTOMER,
-      selector: 'text=Mau pergi ke mana hari ini?',
       marker: { text: 'Mau pergi ke mana hari ini?' },
       home: true,
     },

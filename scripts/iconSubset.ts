@@ -53,6 +53,11 @@ export function sourceTexts(dir = path.join(projectRoot, 'src')): string[] {
   return texts;
 }
 
+/** The icon families a source text draws from, as it names them: `Icons.<Family>`. */
+export function iconFamiliesIn(text: string): string[] {
+  return [...new Set(Array.from(text.matchAll(/\bIcons\.(\w+)/g), (m) => m[1]))];
+}
+
 /**
  * The glyphs that `texts` name, by family: every plain string literal that is a glyph
  * of a family some text uses as `Icons.<Family>`.
@@ -64,7 +69,7 @@ export function scanGlyphs(
   const used = new Set<string>();
   const literals = new Set<string>();
   for (const text of texts) {
-    for (const m of text.matchAll(/\bIcons\.(\w+)/g)) used.add(m[1]);
+    for (const family of iconFamiliesIn(text)) used.add(family);
     for (const m of text.matchAll(/(['"`])([A-Za-z0-9][\w-]*)\1/g)) literals.add(m[2]);
   }
   const found: Record<string, string[]> = {};

@@ -67,6 +67,15 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
 // `let x` or an empty Set/Map at the top of a module: state that lives as long as the process.
 const MODULE_STATE = /^(?:let |(?:export )?const \w+ = new (?:Set|Map)<)/m;
 
+/** The e-wallet of customer A, whose session ends. */
+const ANI_WALLET = {
+  saldo: 250000,
+  active: true,
+  merchantId: 'M-1',
+  regitered: true,
+  token: 'sc-token-of-ani',
+};
+
 describe('the session reset', () => {
   it('covers every store of the app: reset, or declared as holding nothing of a customer', () => {
     const found = files
@@ -127,13 +136,7 @@ describe('the session reset', () => {
       promo_id: 3,
       lang: 'id',
     });
-    useWalletStore.getState().setSC({
-      saldo: 250000,
-      active: true,
-      merchantId: 'M-1',
-      regitered: true,
-      token: 'sc-token-of-ani',
-    });
+    useWalletStore.getState().setSC(ANI_WALLET);
     useSCPayStore.getState().setDataSCPay({
       refNo: 'R1',
       merchantId: 'M-1',
@@ -169,13 +172,7 @@ describe('the session reset', () => {
   });
 
   it("a sign-in as B leaves none of A's wallet or places beside B's session", async () => {
-    useWalletStore.getState().setSC({
-      saldo: 250000,
-      active: true,
-      merchantId: 'M-1',
-      regitered: true,
-      token: 'sc-token-of-ani',
-    });
+    useWalletStore.getState().setSC(ANI_WALLET);
     useIOSLocationStore.setState({ noHP: '081234567' });
     Object.assign(Session, { id: '57', first_name: 'Ani', promo_id: 3 });
 

@@ -33,6 +33,15 @@ beforeEach(() => {
   client.balanceInquiry.mockResolvedValue({ result: { availableBalance: { value: 500000 } } });
 });
 
+/** A debit the e-wallet has opened and the customer has not yet paid. */
+const WAITING_DEBIT = {
+  refNo: 'R1',
+  merchantId: 'M1',
+  amount: '11500',
+  phone: '081234567890',
+  url: 'https://sc.example/p',
+};
+
 describe('SCPayment', () => {
   it('shows the balance as rupiah, the amount grouped without a sign, and "Pay Now" once active', async () => {
     await open();
@@ -71,13 +80,7 @@ describe('SCPayment', () => {
   });
 
   it('while a debit waits shows it, checks it again on a tap, and offers no new debit', async () => {
-    useSCPayStore.getState().setDataSCPay({
-      refNo: 'R1',
-      merchantId: 'M1',
-      amount: '11500',
-      phone: '081234567890',
-      url: 'https://sc.example/p',
-    });
+    useSCPayStore.getState().setDataSCPay(WAITING_DEBIT);
     client.userDebitCheck.mockResolvedValue({ status: 'pending' });
     const { current } = await open();
     expect(screen.getByTestId('scPayment.pending')).toHaveTextContent(/Menunggu pembayaran \(R1\)/);
@@ -112,13 +115,7 @@ describe('SCPayment', () => {
   );
 
   it('on coming back, reports a paid debit once with the success alert', async () => {
-    useSCPayStore.getState().setDataSCPay({
-      refNo: 'R1',
-      merchantId: 'M1',
-      amount: '11500',
-      phone: '081234567890',
-      url: 'https://sc.example/p',
-    });
+    useSCPayStore.getState().setDataSCPay(WAITING_DEBIT);
     client.userDebitCheck.mockResolvedValue({ status: 'success' });
     await open();
     expect(client.userDebitCheck).toHaveBeenCalledWith('R1', 'M1');
