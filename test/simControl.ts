@@ -17,6 +17,8 @@ export type ReplyOverride = {
   raw?: string;
   delayMs?: number;
   times?: number;
+  /** The real handler acts first; `body` or `raw` replaces its reply. */
+  handlerRuns?: boolean;
 };
 
 export function simControl(baseUrl: string) {

@@ -33,18 +33,24 @@ export async function applyOverride(
 ): Promise<ReplyOverride | undefined | 'sent'> {
   const override = ctx.overrides.take(method, path);
   if (override?.delayMs) await sleep(override.delayMs);
-  if (override?.raw !== undefined) {
+  if (override && !override.handlerRuns && (await sendOverride(override, reply))) return 'sent';
+  return override;
+}
+
+/** Sends the override's own answer, if it has one. */
+async function sendOverride(override: ReplyOverride, reply: FastifyReply): Promise<boolean> {
+  if (override.raw !== undefined) {
     await reply
       .code(override.status ?? 200)
       .type('text/plain; charset=utf-8')
       .send(override.raw);
-    return 'sent';
+    return true;
   }
-  if (override?.hasBody) {
+  if (override.hasBody) {
     await sendJson(reply, override.status ?? 200, override.body);
-    return 'sent';
+    return true;
   }
-  return override;
+  return false;
 }
 
 export function registerApi(app: FastifyInstance, ctx: SimContext): void {
@@ -66,6 +72,8 @@ export function registerApi(app: FastifyInstance, ctx: SimContext): void {
           state: ctx.state,
         })
       : notFound(path);
+    // The handler's work is done, but its reply is lost on the way back.
+    if (override?.handlerRuns && (await sendOverride(override, reply))) return reply;
     return sendJson(reply, override?.status ?? result.status ?? 200, result.body);
   });
 }

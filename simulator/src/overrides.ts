@@ -8,6 +8,8 @@ export type ReplyOverride = {
   hasBody: boolean;
   raw?: string;
   delayMs: number;
+  /** The real handler runs first; this override's answer replaces its reply. */
+  handlerRuns: boolean;
   /** Requests left; undefined means until cleared. */
   times?: number;
 };
@@ -23,7 +25,7 @@ function isCount(v: unknown): v is number {
 
 /** Checks what a test sent; the reason why not, for a 400 reply, or the override. */
 export function parseOverride(input: OverrideInput): ReplyOverride | string {
-  const { method, path, status, raw, delayMs, times } = input;
+  const { method, path, status, raw, delayMs, times, handlerRuns } = input;
   if (typeof method !== 'string' || !method) return 'method must be a text';
   if (typeof path !== 'string' || !apiPath(path)) return 'path must be a text';
   if (status !== undefined && !(isCount(status) && status >= 100 && status <= 599)) {
@@ -34,6 +36,9 @@ export function parseOverride(input: OverrideInput): ReplyOverride | string {
   if (hasBody && raw !== undefined) return 'give body or raw, not both';
   if (delayMs !== undefined && !isCount(delayMs)) return 'delayMs must be a whole number';
   if (times !== undefined && !(isCount(times) && times > 0)) return 'times must be at least 1';
+  if (handlerRuns !== undefined && typeof handlerRuns !== 'boolean') {
+    return 'handlerRuns must be true or false';
+  }
   return {
     method: method.toUpperCase(),
     path: apiPath(path),
@@ -42,6 +47,7 @@ export function parseOverride(input: OverrideInput): ReplyOverride | string {
     hasBody,
     raw,
     delayMs: delayMs ?? 0,
+    handlerRuns: handlerRuns === true,
     times,
   };
 }

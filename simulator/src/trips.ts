@@ -29,6 +29,8 @@ export type RideRequestRecord = {
   pair_mode: boolean;
   package_id: number;
   days: number;
+  /** A rental by the day; package 3 for one day is also the 12-hour package. */
+  by_day?: boolean;
   /** What the fare estimate answered for this request's vehicle. */
   fare: BookedFare;
   /** "searching" until a driver takes it or the customer cancels. */
@@ -54,6 +56,7 @@ export type TripRecord = {
   trip_type: number;
   package_id: number;
   days: number;
+  by_day?: boolean;
   vehicle_name: string;
   vehicle_slug: string;
   payment_method: number;
@@ -151,6 +154,7 @@ export function addTrip(state: BackendState, request: RideRequestRecord, driverI
     trip_type: request.trip_type,
     package_id: request.package_id,
     days: request.days,
+    by_day: request.by_day,
     vehicle_name: request.fare.vehicle_name,
     vehicle_slug: request.fare.vehicle_slug,
     payment_method: request.payment_method,
@@ -190,16 +194,11 @@ export const DRIVER = {
 
 const TRIP_TYPE_NAMES: Record<number, string> = { 1: 'Daily', 2: 'Rental', 3: 'Outstation' };
 
-// The rental packages by the backend's package id; package 3 is by the day.
-const RENTAL_DAY_PACKAGE = 3;
-
 /** The trip type's name; a rental's names its package, as it was booked. */
 function tripTypeName(trip: TripRecord, hoursOf: (packageId: number) => number): string {
   const name = TRIP_TYPE_NAMES[trip.trip_type] ?? 'Daily';
   if (trip.trip_type !== 2) return name;
-  return trip.package_id === RENTAL_DAY_PACKAGE
-    ? `${name} ${trip.days} Hari`
-    : `${name} ${hoursOf(trip.package_id)} Jam`;
+  return trip.by_day ? `${name} ${trip.days} Hari` : `${name} ${hoursOf(trip.package_id)} Jam`;
 }
 
 /** The trip as `customer/trip_details` describes it. */

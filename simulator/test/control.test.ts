@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { RIDE_REQUEST } from '../../test/rideRequest';
 import { jestSim } from '../../test/simControl';
 import { holdSimulator } from '../../test/holdSimulator';
 import { base, call, post, statusOfRawPath } from './http';
@@ -67,7 +68,24 @@ describe('reply overrides', () => {
     expect(await post('customer/login', {})).toMatchObject({ status: 0 });
   });
 
+  it('lets the real handler act and loses its reply under handlerRuns', async () => {
+    await sim.driver({ pace: 'manual' });
+    await sim.reply({
+      method: 'POST',
+      path: 'customer/ride_confirm',
+      status: 502,
+      raw: '',
+      handlerRuns: true,
+      times: 1,
+    });
+    const lost = await call('POST', '/api/customer/ride_confirm', RIDE_REQUEST);
+    expect({ status: lost.status, text: lost.text }).toEqual({ status: 502, text: '' });
+    expect(await sim.dbGet('customers/57')).toEqual({ is_searching: 1, booking_id: 0 });
+    expect(await post('customer/ride_confirm', RIDE_REQUEST)).toMatchObject({ status: 1 });
+  });
+
   it.each([
+    [{ method: 'POST', path: 'x', handlerRuns: 'yes' }],
     [{ path: 'customer/login' }],
     [{ method: 'POST' }],
     [{ method: 'POST', path: 'x', status: 42 }],

@@ -38,23 +38,31 @@ const favourites = (state: BackendState) =>
 const PACKAGE_HOURS: Record<number, number> = { 2: 2, 4: 4, 5: 6, 7: 8, 3: 12 };
 
 export const packageHours = (packageId: number) => PACKAGE_HOURS[packageId] ?? 4;
-const byDays = (trip: { packageId: number; days: number }) => trip.packageId === 3 && trip.days > 1;
+
+/**
+ * Whether a rental is by the day. "12 Jam" and "1 Hari" both come as package 3 with
+ * `days` 1; a ride request's `drop_address` names its length ("... - 1 Hari)"), while
+ * an estimate carries no address and is priced by the hours of the package.
+ */
+function rentalByDay(packageId: number, days: number, dropAddress: unknown): boolean {
+  if (packageId !== 3) return false;
+  if (days > 1) return true;
+  return typeof dropAddress === 'string' && / - \d+ Hari\)$/.test(dropAddress);
+}
 
 const roundTo500 = (n: number) => Math.round(n / 500) * 500;
 
 function vehicleFare(
   v: VehicleFixture,
   km: number,
-  trip: { rental: boolean; packageId: number; days: number },
+  trip: { rental: boolean; packageId: number; days: number; byDay: boolean },
   discountPct: number,
 ) {
   let total: number;
   const extra: Record<string, unknown> = {};
   if (v.rental) {
     const { price_per_jam, price_per_hari, noted } = v.rental;
-    total = byDays(trip)
-      ? trip.days * price_per_hari
-      : packageHours(trip.packageId) * price_per_jam;
+    total = trip.byDay ? trip.days * price_per_hari : packageHours(trip.packageId) * price_per_jam;
     Object.assign(extra, { price_per_jam, price_per_hari, noted });
   } else {
     total = roundTo500((v.base ?? 0) + (v.perKm ?? 0) * km);
@@ -78,6 +86,8 @@ export type Estimate = {
   rental: boolean;
   packageId: number;
   days: number;
+  /** A rental priced by its days rather than by its package's hours. */
+  byDay: boolean;
 };
 
 /**
@@ -95,10 +105,13 @@ export function estimateFor(body: Record<string, unknown>): Estimate | string {
   const rental = wholeNumber(body.trip_type) === 2;
   const { currency, vehicles, promos } = catalogue();
   const promo = promos.find((p) => p.id === wholeNumber(body.promo));
+  const packageId = wholeNumber(body.package_id) || 0;
+  const days = Math.max(1, wholeNumber(body.days) || 1);
   const trip = {
     rental,
-    packageId: wholeNumber(body.package_id) || 0,
-    days: Math.max(1, wholeNumber(body.days) || 1),
+    packageId,
+    days,
+    byDay: rental && rentalByDay(packageId, days, body.drop_address),
   };
   const offered = vehicles.filter((v) => Boolean(v.rental) === rental);
   return {

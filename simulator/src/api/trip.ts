@@ -64,6 +64,7 @@ export const tripEndpoints: Endpoints = {
       pair_mode: body.pair_mode === true,
       package_id: estimate.rental ? estimate.packageId : 0,
       days: estimate.days,
+      by_day: estimate.byDay,
       fare: {
         vehicle_name: booked?.vehicle_type ?? 'Pelvo',
         vehicle_slug: booked?.vehicle_slug ?? 'car',
