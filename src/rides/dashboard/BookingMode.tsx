@@ -105,6 +105,7 @@ export function BookingMode({ state, ops }: Props) {
           rental ? `Rental ${fleetName} \u2022 ${duration}` : `${km} km \u2022 Est. ${time}`
         }
         onBack={ops.showLocation}
+        backDisabled={locked}
       />
 
       <View style={{ height: Math.round(height * 0.28) }}>

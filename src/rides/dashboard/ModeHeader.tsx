@@ -12,12 +12,15 @@ export function ModeHeader({
   title,
   subtitle,
   onBack,
+  backDisabled = false,
   right,
 }: {
   id: string;
   title: string;
   subtitle: string;
   onBack: () => void;
+  /** The arrow stays in place but does nothing (an order is out). */
+  backDisabled?: boolean;
   right?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -28,6 +31,8 @@ export function ModeHeader({
         accessibilityLabel="Kembali"
         testID={`${id}.back`}
         onPress={onBack}
+        disabled={backDisabled}
+        aria-disabled={backDisabled}
         style={shared.roundButton}
       >
         <Icon type={Icons.MaterialIcons} name="arrow-back" size={20} color={palette.textHeading} />

@@ -692,15 +692,75 @@ describe('ordering', () => {
   );
 
   it.each([
-    ['zone-closed', false],
-    ['failed', false],
-    ['declined', true],
-  ] as const)('after %s clears busy and leaves the dialog %p', async (kind, dialog) => {
-    order.mockResolvedValue({ kind });
-    const { ops, state } = setup();
+    ['zone-closed', false, false],
+    ['failed', false, false],
+    ['declined', false, false],
+    // A reply lost after the backend made the request: the ride state says it searches.
+    ['failed', true, true],
+    ['declined', true, true],
+  ] as const)(
+    'after %s with the ride state searching %p clears busy and leaves the dialog %p',
+    async (kind, searching, dialog) => {
+      const answer = deferred<Awaited<ReturnType<typeof orderRide>>>();
+      order.mockReturnValue(answer.promise);
+      const { ops, state } = setup();
+      const ordering = ops.call_zone_must_login(false);
+      if (searching) ops.setSearching(true);
+      answer.resolve({ kind });
+      await ordering;
+      expect(state()).toMatchObject({ ordering: false, searchDialogVisible: dialog });
+    },
+  );
+
+  it('sends no second request while the ride state says a search runs', async () => {
+    order.mockResolvedValue({ kind: 'failed' });
+    const { ops } = setup();
+    const first = ops.call_zone_must_login(false);
     ops.setSearching(true);
+    await first;
     await ops.call_zone_must_login(false);
-    expect(state()).toMatchObject({ ordering: false, searchDialogVisible: dialog });
+    await ops.call_zone_must_login(true);
+    expect(order).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the back arrow', (ops: ReturnType<typeof setup>['ops']) => ops.showLocation()],
+    ['the home step', (ops: ReturnType<typeof setup>['ops']) => ops.showHome()],
+    ['the pickup card', (ops: ReturnType<typeof setup>['ops']) => ops.handleSelectBanner()],
+    ['a service card', (ops: ReturnType<typeof setup>['ops']) => ops.handleSelectService('motor')],
+    ['the location confirm', (ops: ReturnType<typeof setup>['ops']) => ops.confirm_location()],
+    [
+      'a searched place',
+      (ops: ReturnType<typeof setup>['ops']) =>
+        ops.get_location({
+          description: 'Bogor',
+          geometry: { location: { lat: -6.6, lng: 106.8 } },
+        } as never),
+    ],
+  ])('%s while ordering leaves the booking as it was sent', async (_name, tap) => {
+    const answer = deferred<Awaited<ReturnType<typeof orderRide>>>();
+    order.mockReturnValue(answer.promise);
+    req.call_get_estimation_fare.mockResolvedValue(ok({ vehicles: [] }));
+    const { ops, state } = setup();
+    ops.handleSelectService('reguler');
+    ops.confirm_location();
+    await flush();
+    const estimates = req.call_get_estimation_fare.mock.calls.length;
+    const ordering = ops.call_zone_must_login(false);
+    const sent = state();
+    tap(ops);
+    await flush();
+    expect(state()).toMatchObject({
+      screenMode: 'BOOKING',
+      selectedPelvoService: sent.selectedPelvoService,
+      destinationPoint: sent.destinationPoint,
+      destinationAddress: sent.destinationAddress,
+      centrePoint: sent.centrePoint,
+      pickupPoint: sent.pickupPoint,
+    });
+    expect(req.call_get_estimation_fare).toHaveBeenCalledTimes(estimates);
+    answer.resolve({ kind: 'accepted', trip_request_id: 5, currentZone: 1 });
+    await ordering;
   });
 
   it.each([

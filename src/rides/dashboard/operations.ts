@@ -271,6 +271,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectBanner() {
+      if (get().ordering) return;
       const { pickupPoint } = get();
       const start = firstFixPoint(fix);
       const point = {
@@ -285,6 +286,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     handleSelectService(service: string) {
+      if (get().ordering) return;
       const { destinationPoint: d, pickupPoint: p } = get();
       const candidate = {
         latitude: d.latitude || (p.latitude ? p.latitude + 0.015 : DEFAULT_DROP.latitude),
@@ -301,10 +303,12 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     showHome() {
+      if (get().ordering) return;
       dispatch({ type: 'mode', mode: 'HOME' });
     },
 
     showLocation() {
+      if (get().ordering) return;
       dispatch({ type: 'mode', mode: 'LOCATION' });
     },
 
@@ -318,6 +322,8 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
 
     confirm_location() {
       const s = get();
+      // The order out is the booking on screen: its places stay as they were sent.
+      if (s.ordering) return;
       const c = s.centrePoint;
       if (s.locationTarget === 1) {
         const point = {
@@ -388,7 +394,7 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
 
     get_location(place: PickedPlace) {
       const location = place.geometry?.location;
-      if (!location) return;
+      if (!location || get().ordering) return;
       const point = { latitude: location.lat, longitude: location.lng };
       dispatch({
         type: 'placePicked',
@@ -611,7 +617,9 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     async call_zone_must_login(pairing: boolean) {
       // While an estimate or an order is out no order button shows; the controls that
       // change the order stay inert until it is back, so one tap sends one request.
-      if (isWorking(get())) return;
+      // A search the ride state shows is an order already made, even one whose reply
+      // was lost.
+      if (isWorking(get()) || get().searchDialogVisible) return;
       dispatch({ type: 'ordering' });
       const outcome = await orderRide(ops.rideOrder(), pairing, (otp) =>
         dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
@@ -624,9 +632,12 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         unregisterCancel();
         unregisterCancel = registerRequestCancel(outcome.trip_request_id, ops.cancel_request_point);
       } else {
+        // A refusal (the zone's) ends the attempt on the app's side; a lost or unreadable
+        // reply may have come after the backend made the request, so the dialog follows
+        // the ride state alone.
         dispatch({
           type: 'orderEnded',
-          searching: outcome.kind === 'declined' ? undefined : false,
+          searching: outcome.kind === 'zone-closed' ? false : undefined,
         });
       }
     },
