@@ -1,6 +1,7 @@
 import { Config } from '@/config/config';
 
 import { logger } from './logger';
+import { onSessionReset } from './sessionReset';
 
 /** The backend's reply envelope; some paths add fields beside it. */
 export type ApiReply<T = unknown> = {
@@ -22,6 +23,29 @@ export class ApiFailure extends Error {
     super(`${kind} ${path}${httpStatus ? ` (HTTP ${httpStatus})` : ''}`);
     this.name = 'ApiFailure';
   }
+}
+
+// Every session change (logout, account deletion, a sign-in) opens a new epoch. A
+// reply to a request sent in an earlier epoch is never handed back: its caller's
+// continuation does not run, so nothing of an ended session is written into the
+// stores of the next one, whatever the caller does after its await.
+let sessionEpoch = 0;
+onSessionReset(() => {
+  sessionEpoch += 1;
+});
+
+function withinSession<T>(method: string, path: string, work: Promise<T>): Promise<T> {
+  const epoch = sessionEpoch;
+  return new Promise<T>((resolve, reject) => {
+    const settle = (deliver: () => void) => {
+      if (epoch === sessionEpoch) deliver();
+      else logger.info('reply of an ended session dropped', { method, path });
+    };
+    work.then(
+      (value) => settle(() => resolve(value)),
+      (error: unknown) => settle(() => reject(error)),
+    );
+  });
 }
 
 /** The address of a backend path: `api_url` followed by the path. */
@@ -63,12 +87,22 @@ function parse(text: string): ApiReply | undefined {
 // caller asks for JSON, when it fails as bad data.
 const inSuccessRange = (status: number) => status >= 200 && status <= 299;
 
-async function viaClient(
+function viaClient(
   method: string,
   path: string,
   init: RequestInit,
   jsonRequired = false,
   statusOk: (status: number) => boolean = inSuccessRange,
+): Promise<ApiReply> {
+  return withinSession(method, path, readVia(method, path, init, jsonRequired, statusOk));
+}
+
+async function readVia(
+  method: string,
+  path: string,
+  init: RequestInit,
+  jsonRequired: boolean,
+  statusOk: (status: number) => boolean,
 ): Promise<ApiReply> {
   const res = await send(method, path, init);
   if (!statusOk(res.status)) {
@@ -117,10 +151,18 @@ export function get(path: string): Promise<ApiReply> {
  * A request beside the shared client: the body is read as JSON whatever the HTTP
  * status; only no reply or a body that is not JSON fails.
  */
-export async function plainRequest(
+export function plainRequest(
   method: 'GET' | 'POST',
   path: string,
   body?: object,
+): Promise<ApiReply> {
+  return withinSession(method, path, readPlain(method, path, body));
+}
+
+async function readPlain(
+  method: 'GET' | 'POST',
+  path: string,
+  body: object | undefined,
 ): Promise<ApiReply> {
   const init: RequestInit =
     method === 'POST' ? { headers: JSON_HEADERS, body: JSON.stringify(body ?? {}) } : {};

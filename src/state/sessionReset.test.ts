@@ -5,7 +5,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { logOut } from '@/account/Logout';
 import { saveSession } from '@/account/sessionSave';
-import { useSCPayStore, useSpeedcashStore, useWalletStore } from '@/payments/speedcash/stores';
+import { checkPending, refreshBalance } from '@/payments/speedcash/payment';
+import {
+  INITIAL_SC,
+  useSCPayStore,
+  useSpeedcashStore,
+  useWalletStore,
+} from '@/payments/speedcash/stores';
+import { post } from '@/state/api';
 import { Session } from '@/state/session';
 import {
   CUSTOMER_SESSION_KEYS,
@@ -61,7 +68,6 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
   'config/Icon.tsx': 'the glyph subset of each icon font',
   'ui/motion/index.web.ts': 'the gesture and animation chunk',
   'rides/request/cancelRegistry.ts': 'removed with the home screen that registered it',
-  'payments/speedcash/payment.ts': 'checks in flight, each ending with its reply',
 };
 
 // `let x` or an empty Set/Map at the top of a module: state that lives as long as the process.
@@ -184,5 +190,69 @@ describe('the session reset', () => {
     expect(Session).toMatchObject({ id: 58, first_name: 'Budi', profile_picture: '', promo_id: 0 });
     expect(useWalletStore.getState().sc.token).toBe('');
     expect(useIOSLocationStore.getState().noHP).toBeUndefined();
+  });
+});
+
+describe('replies of an ended session', () => {
+  /** Each fetch waits until the test answers it, in an order of the test's choosing. */
+  function heldFetch() {
+    const held: { path: string; answer: (body: unknown) => void }[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation(
+      (input) =>
+        new Promise<Response>((resolve) => {
+          held.push({
+            path: String(input),
+            answer: (body) =>
+              resolve({
+                status: 200,
+                text: async () => JSON.stringify(body),
+              } as Response),
+          });
+        }),
+    );
+    return held;
+  }
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes no balance that answers after logout into the next session', async () => {
+    const held = heldFetch();
+    Session.id = '57';
+    const refresh = refreshBalance();
+    held[0].answer({ status: 1, result: { sc_access_token: 'tok-57', sc_merchant_id: 'M1' } });
+    await flush();
+    expect(held[1].path).toContain('speedcash/balance_inquiry');
+
+    endCustomerSession('logout');
+    Session.id = '58';
+    held[1].answer({ status: 1, result: { availableBalance: { value: 500000 } } });
+    await flush();
+    expect(useWalletStore.getState().sc).toEqual(INITIAL_SC);
+    expect(useSpeedcashStore.getState().scSaldo).toBe(0);
+
+    // A request of the new session is answered as usual.
+    const next = post('customer/probe', {});
+    held[2].answer({ status: 1 });
+    await expect(next).resolves.toEqual({ status: 1 });
+    void refresh;
+  });
+
+  it('pays no purchase with a debit check that answers after logout', async () => {
+    const held = heldFetch();
+    Session.id = '57';
+    const debit = { refNo: 'R1', merchantId: 'M1', amount: '5000', phone: '0812345678', url: 'u' };
+    useSCPayStore.getState().setDataSCPay(debit);
+    const paid = jest.fn();
+    void checkPending(debit, paid);
+    endCustomerSession('logout');
+    // The same customer is back, with the debit read from the device again.
+    useSCPayStore.getState().setDataSCPay(debit);
+    held[0].answer({ status: 'success' });
+    await flush();
+    expect(paid).not.toHaveBeenCalled();
+    expect(useSCPayStore.getState().debits).toEqual([debit]);
   });
 });

@@ -1,5 +1,6 @@
 import { logger, reasonOf } from '@/state/logger';
 import { readMoney, readPrice } from '@/state/money';
+import { onSessionReset } from '@/state/sessionReset';
 
 import { SpeedcashClient } from './client';
 import { debitsFor, useSCPayStore, useWalletStore, type PaymentKey } from './stores';
@@ -88,7 +89,9 @@ export async function startDebit(
 }
 
 // Checks under way, by reference: a second focus while one runs asks nothing more.
+// A check of an ended session never comes back, so the set starts empty with each one.
 const checking = new Set<string>();
+onSessionReset(() => checking.clear());
 
 /**
  * Asks whether the debits waiting for this purchase are paid. A debit is settled
