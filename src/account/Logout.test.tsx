@@ -6,7 +6,7 @@ import { resetSession, Session } from '@/state/session';
 import { renderWithProviders, settle } from '../../test/renderWithProviders';
 import Logout from './Logout';
 
-const clear = jest.mocked(AsyncStorage.clear);
+const clear = jest.mocked(AsyncStorage.multiRemove);
 
 async function open() {
   return renderWithProviders({
@@ -17,8 +17,10 @@ async function open() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetSession();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('id', '57');
   Session.id = '57';
   Session.first_name = 'Budi';
   clear.mockClear();
@@ -41,6 +43,23 @@ describe('Logout', () => {
     expect(Session.id).toBeNull();
     // Nothing of the customer stays in memory for the next one.
     expect(Session.first_name).toBeUndefined();
+  });
+
+  it("keeps each customer's open request and pending debits, and nothing of the session", async () => {
+    await AsyncStorage.multiSet([
+      ['first_name', 'Budi'],
+      ['open_ride_request.57', '{"customerId":"57","tripRequestId":301}'],
+      ['speedcash_debits.57', '[]'],
+    ]);
+    await open();
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual(
+      expect.arrayContaining(['open_ride_request.57', 'speedcash_debits.57']),
+    );
+    expect(await AsyncStorage.multiGet(['id', 'first_name'])).toEqual([
+      ['id', null],
+      ['first_name', null],
+    ]);
   });
 
   it('resets all the same when clearing fails', async () => {

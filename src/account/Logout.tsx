@@ -19,13 +19,14 @@ export function rootNavigation(navigation: NavigationProp<ParamListBase>) {
 }
 
 /**
- * Ends the session on the device. The reset waits for the clear, so no screen that
+ * Ends the session on the device; the records kept per customer (a search still
+ * running, debits not yet seen paid) stay for that customer. The reset waits for the clear, so no screen that
  * follows can read a customer from storage that is about to vanish; it happens
  * whether or not the clear succeeded.
  */
 export async function logOut(navigation: NavigationProp<ParamListBase>) {
   try {
-    await deviceStorage.clear();
+    await deviceStorage.clearSession();
   } catch (error) {
     logger.warn('storage clear failed', { reason: reasonOf(error) });
   }

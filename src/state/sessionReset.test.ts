@@ -212,9 +212,8 @@ describe('replies of an ended session', () => {
     );
     return held;
   }
-  const flush = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
+  // Lets every step that waits on a settled promise run (device storage included).
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   afterEach(() => jest.restoreAllMocks());
 
@@ -247,6 +246,8 @@ describe('replies of an ended session', () => {
     useSCPayStore.getState().setDataSCPay(debit);
     const paid = jest.fn();
     void checkPending(debit, paid);
+    await flush();
+    expect(held[0].path).toContain('speedcash/user_debit_check');
     endCustomerSession('logout');
     // The same customer is back, with the debit read from the device again.
     useSCPayStore.getState().setDataSCPay(debit);

@@ -16,7 +16,23 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 /** Kept beside the session: the ride request still searching, with its customer. */
 export const OPEN_RIDE_REQUEST_KEY = 'open_ride_request';
 
-type AnyKey = StorageKey | typeof OPEN_RIDE_REQUEST_KEY;
+/**
+ * Records that belong to one customer and outlive the session: a search still running
+ * and debits not yet seen paid. Each lives under its own customer's key, so a logout
+ * keeps it for that customer's return and no other customer reads it.
+ */
+export type CustomerRecord = typeof OPEN_RIDE_REQUEST_KEY | 'speedcash_debits';
+
+const CUSTOMER_RECORD_PREFIXES: readonly string[] = [
+  `${OPEN_RIDE_REQUEST_KEY}.`,
+  'speedcash_debits.',
+];
+
+/** The device key of one customer's record. */
+export const customerRecordKey = (record: CustomerRecord, customerId: unknown) =>
+  `${record}.${String(customerId ?? '')}` as const;
+
+type AnyKey = StorageKey | typeof OPEN_RIDE_REQUEST_KEY | ReturnType<typeof customerRecordKey>;
 
 // Every request waits for the one made before it, so a sign-in's writes made after
 // a logout's clear always land after the clear.
@@ -36,5 +52,13 @@ export const deviceStorage = {
   /** Writes several keys in one request, so a failure leaves none of them half-written. */
   setMany: (pairs: [StorageKey, string][]): Promise<void> =>
     inOrder(() => AsyncStorage.multiSet(pairs)),
-  clear: (): Promise<void> => inOrder(() => AsyncStorage.clear()),
+  /** Forgets the session on the device: every key but the customer-keyed records. */
+  clearSession: (): Promise<void> =>
+    inOrder(async () => {
+      const keys = await AsyncStorage.getAllKeys();
+      const session = keys.filter(
+        (key) => !CUSTOMER_RECORD_PREFIXES.some((prefix) => key.startsWith(prefix)),
+      );
+      if (session.length > 0) await AsyncStorage.multiRemove(session);
+    }),
 };

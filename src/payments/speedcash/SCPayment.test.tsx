@@ -79,6 +79,19 @@ describe('SCPayment', () => {
     expect(useSCPayStore.getState().debits).toMatchObject([{ refNo: 'R1', merchantId: 'M1' }]);
   });
 
+  it('tells the customer of a debit reply without a reference, and keeps nothing of it', async () => {
+    client.userDebit.mockResolvedValueOnce({
+      result: { responseCode: '2005400', refNo: '', webRedirectUrl: 'https://sc.example/p' },
+    });
+    const { current } = await open();
+    await fireEvent.press(button());
+    await settle();
+    expect(showPlainAlert).toHaveBeenCalledWith('Pembayaran belum dibuat, silakan coba kembali.');
+    expect(current()?.name).toBe('Pulsa');
+    expect(useSCPayStore.getState().debits).toEqual([]);
+    expect(button()).toHaveTextContent('Pay Now');
+  });
+
   it('while a debit waits shows it, checks it again on a tap, and offers no new debit', async () => {
     useSCPayStore.getState().setDataSCPay(WAITING_DEBIT);
     client.userDebitCheck.mockResolvedValue({ status: 'pending' });

@@ -7,6 +7,7 @@ import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { moneyText, numberText } from '@/state/helpers';
 import { readPrice } from '@/state/money';
+import { Session } from '@/state/session';
 import { showPlainAlert } from '@/ui/feedback';
 
 import { ENV } from './env';
@@ -42,6 +43,8 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
   const focused = useIsFocused();
   const sc = useWalletStore((s) => s.sc);
   const debits = useSCPayStore((s) => s.debits);
+  // Until the debits kept on the device are read, none is offered: one may wait there.
+  const restored = useSCPayStore((s) => s.readFor === String(Session.id ?? ''));
   const waiting = debitsFor(debits, { amount, phone });
   const [busy, setBusy] = useState(false);
   const [checking, setChecking] = useState(false);
@@ -93,13 +96,16 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
       return;
     }
     setBusy(true);
-    await startDebit(amount, phone, openPage);
+    const outcome = await startDebit(amount, phone, openPage);
     setBusy(false);
+    if (outcome === 'no-reference') {
+      showPlainAlert('Pembayaran belum dibuat, silakan coba kembali.');
+    }
   };
 
   const pending = waiting[waiting.length - 1];
   const label = busy ? 'Processing...' : sc.active ? 'Pay Now' : 'Aktivasi Dulu';
-  const disabled = busy || !payable;
+  const disabled = busy || !payable || !restored;
 
   return (
     <View style={styles.card} testID="scPayment">

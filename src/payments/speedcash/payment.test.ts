@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ApiFailure } from '@/state/api';
+import { Session } from '@/state/session';
+import { endCustomerSession } from '@/state/sessionReset';
 
 import { SpeedcashClient } from './client';
 import { activate, checkPending, refreshBalance, startDebit } from './payment';
@@ -25,9 +29,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  jest.resetAllMocks();
+beforeEach(async () => {
+  // The client's mocks only: the device storage's stand-in keeps its workings.
+  Object.values(client).forEach((operation) => jest.mocked(operation).mockReset());
+  jest.restoreAllMocks();
   resetPaymentStores();
+  await AsyncStorage.clear();
+  Session.id = '57';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -182,4 +190,102 @@ describe('checkPending', () => {
     expect(client.userDebitCheck).not.toHaveBeenCalled();
     expect(paid).not.toHaveBeenCalled();
   });
+});
+
+describe('debits across a reload, a logout and another customer', () => {
+  const DEBIT = {
+    refNo: 'R1',
+    merchantId: 'M1',
+    amount: '11500',
+    phone: PAYMENT.phone,
+    url: 'https://sc.example/R1',
+  };
+  // A backend may leave the reference out or send it empty: typed as the client reads it.
+  const created = (refNo: unknown) => ({
+    result: {
+      responseCode: '2005400',
+      refNo: refNo as string,
+      webRedirectUrl: 'https://sc.example/pay',
+    },
+  });
+  /** The app ends and starts again: memory is gone, the device stays. */
+  const reload = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    resetPaymentStores();
+  };
+
+  beforeEach(() => {
+    useWalletStore.setState({ sc: { ...INITIAL_SC, merchantId: 'M1', active: true } });
+    client.getToken.mockResolvedValue(token('fresh'));
+  });
+
+  it('checks a debit made before a reload, makes none beside it, and buys with it once paid', async () => {
+    client.userDebit.mockResolvedValue(created('R1'));
+    await startDebit(11500, PAYMENT.phone, jest.fn());
+    await reload();
+
+    await startDebit(11500, PAYMENT.phone, jest.fn());
+    expect(client.userDebit).toHaveBeenCalledTimes(1);
+    client.userDebitCheck.mockResolvedValue({ status: 'success' });
+    const paid = jest.fn();
+    await checkPending(PAYMENT, paid);
+    expect(client.userDebitCheck).toHaveBeenCalledWith('R1', 'M1');
+    expect(paid).toHaveBeenCalledWith('R1');
+
+    // Paid and handed over: gone from the device too.
+    await reload();
+    await checkPending(PAYMENT, paid);
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a debit for its customer across a logout, and shows it to no other', async () => {
+    useSCPayStore.getState().setDataSCPay(DEBIT);
+    await reload();
+    endCustomerSession('logout');
+    Session.id = '58';
+    client.userDebitCheck.mockResolvedValue({ status: 'success' });
+    const paid = jest.fn();
+    await checkPending(PAYMENT, paid);
+    expect(client.userDebitCheck).not.toHaveBeenCalled();
+    client.userDebit.mockResolvedValue(created('R2'));
+    await startDebit(11500, PAYMENT.phone, jest.fn());
+    expect(client.userDebit).toHaveBeenCalledTimes(1);
+
+    endCustomerSession('sign-in');
+    Session.id = '57';
+    await checkPending(PAYMENT, paid);
+    expect(paid.mock.calls).toEqual([['R1']]);
+  });
+
+  it.each(['failed', 'expired', 'error'])(
+    'frees the purchase of a debit whose check answers %s',
+    async (status) => {
+      useSCPayStore.getState().setDataSCPay(DEBIT);
+      await reload();
+      client.userDebitCheck.mockResolvedValue({ status });
+      const paid = jest.fn();
+      await checkPending(PAYMENT, paid);
+      expect(paid).not.toHaveBeenCalled();
+      expect(useSCPayStore.getState().debits).toEqual([]);
+      client.userDebit.mockResolvedValue(created('R2'));
+      await startDebit(11500, PAYMENT.phone, jest.fn());
+      expect(client.userDebit).toHaveBeenCalledTimes(1);
+      await reload();
+      await checkPending(PAYMENT, paid);
+      expect(client.userDebitCheck.mock.calls.map(([ref]) => ref)).toEqual(['R1', 'R2']);
+    },
+  );
+
+  it.each([undefined, '', null])(
+    'keeps nothing of a debit reply whose reference is %p',
+    async (ref) => {
+      client.userDebit.mockResolvedValue(created(ref));
+      const open = jest.fn();
+      await expect(startDebit(11500, PAYMENT.phone, open)).resolves.toBe('no-reference');
+      expect(open).not.toHaveBeenCalled();
+      await reload();
+      await startDebit(11500, PAYMENT.phone, open);
+      expect(client.userDebit).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,9 +1,15 @@
 import { logger, reasonOf } from '@/state/logger';
-import { readMoney, readPrice } from '@/state/money';
+import { plainText, readMoney, readPrice } from '@/state/money';
 import { onSessionReset } from '@/state/sessionReset';
 
 import { SpeedcashClient } from './client';
-import { debitsFor, useSCPayStore, useWalletStore, type PaymentKey } from './stores';
+import {
+  debitsFor,
+  restorePendingDebits,
+  useSCPayStore,
+  useWalletStore,
+  type PaymentKey,
+} from './stores';
 
 // The steps of the payment widget, apart from its drawing. Failures are logged by
 // kind only: request and reply bodies (tokens, balances) never reach the log.
@@ -51,20 +57,29 @@ export async function activate(openPage: OpenPage): Promise<void> {
 }
 
 /**
+ * How a debit attempt ended: `opened` its page, `waiting` for an earlier debit of this
+ * purchase, `no-reference` (the e-wallet gave no reference to check it by, so it counts
+ * as not made), or `none` (refused, failed or not attempted).
+ */
+export type DebitOutcome = 'opened' | 'waiting' | 'no-reference' | 'none';
+
+/**
  * Creates a debit of `amount` and, when the e-wallet waits for the customer's
  * confirmation, records it as pending before its page opens. No debit is made for an
- * amount that cannot be read, nor while a debit for the same purchase still waits.
+ * amount that cannot be read, nor while a debit for the same purchase still waits,
+ * on the device included.
  */
 export async function startDebit(
   amount: number | string,
   phone: string,
   openPage: OpenPage,
-): Promise<void> {
+): Promise<DebitOutcome> {
   if (readPrice(amount) === undefined) {
     logger.warn('Payment Error:', { reason: 'amount unreadable' });
-    return;
+    return 'none';
   }
-  if (debitsFor(useSCPayStore.getState().debits, { amount, phone }).length > 0) return;
+  await restorePendingDebits();
+  if (debitsFor(useSCPayStore.getState().debits, { amount, phone }).length > 0) return 'waiting';
   try {
     const { merchantId } = useWalletStore.getState().sc;
     const token = await SpeedcashClient.getToken();
@@ -74,17 +89,27 @@ export async function startDebit(
       amount,
     });
     const debit = reply.result;
-    if (debit?.responseCode !== DEBIT_CREATED || typeof debit.webRedirectUrl !== 'string') return;
+    if (debit?.responseCode !== DEBIT_CREATED || typeof debit.webRedirectUrl !== 'string') {
+      return 'none';
+    }
+    const refNo = plainText(debit.refNo, '');
+    // A debit that cannot be checked could be paid with nothing to show for it.
+    if (refNo === '') {
+      logger.warn('Payment Error:', { reason: 'debit without reference' });
+      return 'no-reference';
+    }
     useSCPayStore.getState().setDataSCPay({
-      refNo: String(debit.refNo ?? ''),
+      refNo,
       merchantId,
       amount: String(amount),
       phone,
       url: debit.webRedirectUrl,
     });
     openPage(debit.webRedirectUrl, CONFIRM_TITLE);
+    return 'opened';
   } catch (error) {
     logger.warn('Payment Error:', { reason: reasonOf(error) });
+    return 'none';
   }
 }
 
@@ -96,14 +121,16 @@ onSessionReset(() => checking.clear());
 /**
  * Asks whether the debits waiting for this purchase are paid. A debit is settled
  * before `onPaid` runs, so a payment is acted on once whatever the order of replies
- * and focus changes; "pending", another status or a failed check leaves it waiting,
- * to be asked again. Debits made for another amount or number are left for the
- * purchase they belong to.
+ * and focus changes. Any other final status ("failed", "expired", ...) settles it
+ * without a purchase, which may then be paid anew; "pending", a reply without a
+ * status and a failed check leave it waiting, to be asked again. Debits made for
+ * another amount or number are left for the purchase they belong to.
  */
 export async function checkPending(
   payment: PaymentKey,
   onPaid: (refNo: string) => void,
 ): Promise<void> {
+  await restorePendingDebits();
   const waiting = debitsFor(useSCPayStore.getState().debits, payment);
   await Promise.all(
     waiting.map(async ({ refNo, merchantId }) => {
@@ -112,9 +139,11 @@ export async function checkPending(
       try {
         const reply = await SpeedcashClient.userDebitCheck(refNo, merchantId);
         const store = useSCPayStore.getState();
-        if (reply.status !== 'success' || !store.debits.some((d) => d.refNo === refNo)) return;
+        const status = typeof reply.status === 'string' ? reply.status : '';
+        if (status === '' || status === 'pending') return;
+        if (!store.debits.some((d) => d.refNo === refNo)) return;
         store.settle(refNo);
-        onPaid(refNo);
+        if (status === 'success') onPaid(refNo);
       } catch (error) {
         logger.warn('User Debit Check Error:', { reason: reasonOf(error) });
       } finally {

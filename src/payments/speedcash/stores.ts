@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 
+import { logger, reasonOf } from '@/state/logger';
+import { Session } from '@/state/session';
 import { resetWithSession } from '@/state/sessionReset';
+import { customerRecordKey, deviceStorage } from '@/state/storage';
 
 /** The e-wallet as the last balance refresh saw it. */
 export type SCState = {
@@ -62,23 +65,91 @@ export type PendingDebit = {
 type SCPayStore = {
   /** Every debit not yet seen paid, oldest first; each is kept until it is settled. */
   debits: PendingDebit[];
+  /** The customer whose debits on the device have been read into `debits` ('' : none yet). */
+  readFor: string;
   setDataSCPay: (v: PendingDebit) => void;
   /** The debit is paid (or gone): it is no longer waited for. */
   settle: (refNo: string) => void;
   reset: () => void;
 };
 
+const debitsKey = (customerId: unknown) => customerRecordKey('speedcash_debits', customerId);
+
 /**
- * The debits waiting for the customer's confirmation. A new debit never replaces one
- * still waiting: that one may be paid already, and only its own check can tell.
+ * Writes the signed-in customer's waiting debits to the device, where a reload finds
+ * them; those on the device are read in first, so none of them is written over.
+ */
+function keepOnDevice() {
+  const who = String(Session.id ?? '');
+  const key = debitsKey(who);
+  const write = async () => {
+    await restorePendingDebits();
+    // The store holds another customer's debits once the session has changed hands.
+    if (!who || String(Session.id ?? '') !== who) return;
+    const { debits } = useSCPayStore.getState();
+    await (debits.length > 0
+      ? deviceStorage.set(key, JSON.stringify(debits))
+      : deviceStorage.remove(key));
+  };
+  write().catch((error: unknown) => {
+    logger.warn('pending debits not stored', { reason: reasonOf(error) });
+  });
+}
+
+/**
+ * The debits waiting for the customer's confirmation, kept on the device with the
+ * customer they belong to: one paid on the e-wallet's page before a reload, or before
+ * the phone ended the app, is still checked, and never paid again. A new debit never
+ * replaces one still waiting: that one may be paid already, and only its own check can tell.
  */
 export const useSCPayStore = create<SCPayStore>((set) => ({
   debits: [],
-  setDataSCPay: (debit) =>
-    set((s) => ({ debits: [...s.debits.filter((d) => d.refNo !== debit.refNo), debit] })),
-  settle: (refNo) => set((s) => ({ debits: s.debits.filter((d) => d.refNo !== refNo) })),
+  readFor: '',
+  setDataSCPay: (debit) => {
+    set((s) => ({ debits: [...s.debits.filter((d) => d.refNo !== debit.refNo), debit] }));
+    keepOnDevice();
+  },
+  settle: (refNo) => {
+    set((s) => ({ debits: s.debits.filter((d) => d.refNo !== refNo) }));
+    keepOnDevice();
+  },
   reset: () => set({ debits: [] }),
 }));
+
+const isDebit = (v: unknown): v is PendingDebit => {
+  const d = v as Partial<Record<keyof PendingDebit, unknown>> | null;
+  return (
+    d !== null &&
+    typeof d === 'object' &&
+    (['refNo', 'merchantId', 'amount', 'phone', 'url'] as const).every(
+      (k) => typeof d[k] === 'string',
+    ) &&
+    d.refNo !== ''
+  );
+};
+
+/**
+ * Reads the signed-in customer's debits from the device into the store, once a
+ * session; those already in memory stay. Every check and every new debit waits for it.
+ */
+export async function restorePendingDebits(): Promise<void> {
+  const who = String(Session.id ?? '');
+  if (!who || useSCPayStore.getState().readFor === who) return;
+  let stored: unknown = [];
+  try {
+    const text = await deviceStorage.get(debitsKey(who));
+    stored = text ? JSON.parse(text) : [];
+  } catch (error) {
+    logger.warn('pending debits unreadable', { reason: reasonOf(error) });
+  }
+  // Another customer signed in meanwhile: what was read is not theirs.
+  if (String(Session.id ?? '') !== who) return;
+  const kept = Array.isArray(stored) ? stored.filter(isDebit) : [];
+  useSCPayStore.setState((s) => ({
+    readFor: who,
+    debits: [...kept.filter((d) => !s.debits.some((m) => m.refNo === d.refNo)), ...s.debits],
+  }));
+}
 
 /** What a purchase pays: its amount and customer number, compared as text. */
 export type PaymentKey = { amount: number | string; phone: string };
