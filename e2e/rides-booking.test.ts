@@ -1,4 +1,6 @@
 import { BUDI, homeScreen, JAKARTA, locateAt, storeOnDevice } from './device';
+import type { Locator } from '@playwright/test';
+
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
@@ -23,6 +25,14 @@ async function dragMap(page: Page, testID: string, dx: number, dy: number) {
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Whether a tap at the middle of the element reaches it, with nothing drawn over it. */
+const onTop = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
 
 type Body = Record<string, unknown>;
 const bodies = async (path: string) => (await sim.requests(path)).map((r) => r.body as Body);
@@ -296,4 +306,43 @@ test('a reload while searching still cancels the request it left', async ({ page
   const [cancel] = await bodies('customer/trip_request_cancel');
   expect(cancel.trip_request_id).not.toBe(0);
   expect(await sim.dbGet('customers/57')).toMatchObject({ is_searching: 0 });
+});
+
+test('an order whose reply is lost after the search began keeps the search, with no second order', async ({
+  page,
+  context,
+}) => {
+  await locateAt(context, JAKARTA);
+  await sim.driver({ pace: 'manual' });
+  await openHome(page);
+  await page.getByTestId('home.service.reguler').tap();
+  await expect(page.getByTestId('location.preview')).toContainText('Dekat');
+  await page.getByTestId('location.confirm').tap();
+  await expect(page.getByTestId('booking.order.button')).toBeVisible();
+  // The backend makes the request and starts the search; its reply is a 502 with no body.
+  await sim.reply({
+    method: 'POST',
+    path: 'customer/ride_confirm',
+    status: 502,
+    raw: '',
+    handlerRuns: true,
+    times: 1,
+  });
+  await page.getByTestId('booking.order.button').tap();
+
+  await expect(page.getByTestId('feedback.alert.title')).toHaveText(
+    'Gagal membuat pesanan, silakan coba kembali.',
+  );
+  await page.getByTestId('feedback.alert.button.0').tap();
+  await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
+
+  // The ride state says it searches: the dialog stays over the booking, whose order
+  // buttons sit under it out of reach.
+  await expect(page.getByTestId('search.dialog')).toBeInViewport();
+  await expect(page.getByTestId('search.cancel')).toBeVisible();
+  await expect.poll(() => onTop(page.getByTestId('search.cancel'))).toBe(true);
+  const orderButton = page.getByTestId('booking.order.button');
+  if ((await orderButton.count()) > 0) expect(await onTop(orderButton)).toBe(false);
+  expect(await bodies('customer/ride_confirm')).toHaveLength(1);
+  expect(await sim.dbGet('customers/57')).toMatchObject({ is_searching: 1 });
 });

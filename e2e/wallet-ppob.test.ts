@@ -166,3 +166,46 @@ test('a payment the e-wallet holds pending: checked again, never paid twice, bou
     expect.objectContaining({ method: 'bayar', idpel: '60320012' }),
   ]);
 });
+
+test('a payment made before the app reloads: checked after the reload and bought with its reference, never paid again', async ({
+  page,
+}) => {
+  await activateWallet();
+  await startAsBudi(page);
+  await openInApp(page, '/pulsa');
+  await page.getByTestId('ppob.number').fill('081234567890');
+  await page.getByTestId('ppob.product.TSEL10').tap();
+  await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
+  await page.getByTestId('scPayment.button').tap();
+  await expect(page.getByTestId('webPage.title')).toHaveText('Konfirm Speedcash');
+  await frame(page).locator('#submit').tap();
+  await expect(frame(page).locator('#done')).toHaveText('Pembayaran berhasil.');
+  const [debit] = await sim.requests('speedcash/user_debit');
+
+  // The app starts again on the confirmation page's address, its memory gone.
+  await page.reload();
+  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openInApp(page, '/pulsa');
+  await page.getByTestId('ppob.number').fill('081234567890');
+  await page.getByTestId('ppob.product.TSEL10').tap();
+
+  // The same purchase: the kept debit is checked and bought with, no new one is offered.
+  await expect(page.getByTestId('feedback.alert.message')).toHaveText(
+    'Payment confirmed successfully!',
+  );
+  await page.getByTestId('feedback.alert.button.0').tap();
+  await expect(page.getByTestId('ppob.order.SN')).toHaveText('SN0001-081234567890');
+  const checks = await sim.requests('speedcash/user_debit_check');
+  expect(checks.at(-1)?.body).toMatchObject({ ref_no: expect.stringMatching(/^SC/) });
+  const refNo = (checks.at(-1)?.body as { ref_no: string }).ref_no;
+  expect(await sim.requests('speedcash/user_debit')).toEqual([debit]);
+  expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
+    { method: 'bayar', productid: 'TSEL10', idpel: '081234567890', ref_no: refNo },
+  ]);
+
+  // Bought: the debit is no longer kept, and the next purchase pays anew from the lowered balance.
+  await page.getByTestId('ppob.number').fill('0812345678901');
+  await page.getByTestId('ppob.product.TSEL10').tap();
+  await expect(page.getByTestId('scPayment.balance')).toHaveText('Rp\u00a0488.500');
+  await expect(page.getByTestId('scPayment.button')).toHaveText('Pay Now');
+});
