@@ -1,6 +1,8 @@
 import { BUDI, homeScreen, JAKARTA, locateAt, storeOnDevice } from './device';
 import type { Locator } from '@playwright/test';
 
+import { lostReply } from '../test/simControl';
+
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
@@ -320,14 +322,7 @@ test('an order whose reply is lost after the search began keeps the search, with
   await page.getByTestId('location.confirm').tap();
   await expect(page.getByTestId('booking.order.button')).toBeVisible();
   // The backend makes the request and starts the search; its reply is a 502 with no body.
-  await sim.reply({
-    method: 'POST',
-    path: 'customer/ride_confirm',
-    status: 502,
-    raw: '',
-    handlerRuns: true,
-    times: 1,
-  });
+  await sim.reply(lostReply('POST', 'customer/ride_confirm'));
   await page.getByTestId('booking.order.button').tap();
 
   await expect(page.getByTestId('feedback.alert.title')).toHaveText(

@@ -21,6 +21,16 @@ export type ReplyOverride = {
   handlerRuns?: boolean;
 };
 
+/** The backend acts on the next such request, but its reply is lost: a 502 with no body. */
+export const lostReply = (method: string, path: string): ReplyOverride => ({
+  method,
+  path,
+  status: 502,
+  raw: '',
+  handlerRuns: true,
+  times: 1,
+});
+
 export function simControl(baseUrl: string) {
   async function call(method: string, path: string, body?: unknown) {
     const res = await fetch(`${baseUrl}${path}`, {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { RIDE_REQUEST } from '../../test/rideRequest';
-import { jestSim } from '../../test/simControl';
+import { jestSim, lostReply } from '../../test/simControl';
 import { holdSimulator } from '../../test/holdSimulator';
 import { base, call, post, statusOfRawPath } from './http';
 
@@ -70,14 +70,7 @@ describe('reply overrides', () => {
 
   it('lets the real handler act and loses its reply under handlerRuns', async () => {
     await sim.driver({ pace: 'manual' });
-    await sim.reply({
-      method: 'POST',
-      path: 'customer/ride_confirm',
-      status: 502,
-      raw: '',
-      handlerRuns: true,
-      times: 1,
-    });
+    await sim.reply(lostReply('POST', 'customer/ride_confirm'));
     const lost = await call('POST', '/api/customer/ride_confirm', RIDE_REQUEST);
     expect({ status: lost.status, text: lost.text }).toEqual({ status: 502, text: '' });
     expect(await sim.dbGet('customers/57')).toEqual({ is_searching: 1, booking_id: 0 });
