@@ -250,9 +250,12 @@ function keepInView(map: L.Map, coordinates: LatLng[], edgePadding: EdgePadding)
   const box = L.bounds(points);
   const spread = box.getSize();
   if (spread.x > room.x || spread.y > room.y) {
+    // Without the zoom's animation: Leaflet ignores a drag that starts while it runs,
+    // and the rider's drag is what stops the following.
     map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
       ...paddingOf(edgePadding),
       maxZoom: MAX_FIT_ZOOM,
+      animate: false,
     });
   } else if (coordinates.length === 1) {
     map.panInside(toLeaflet(coordinates[0]), paddingOf(edgePadding));
