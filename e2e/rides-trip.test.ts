@@ -106,7 +106,9 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
       return now.at !== moved.at && now.turn;
     })
     .toBe('rotate(225deg)');
+  // Tiles drawn for the phone's pixel density.
   expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.filter((url) => !url.endsWith('@2x.png'))).toEqual([]);
 
   // The home screen's booking sync opens the live trip as it does after a request:
   // only that one leads on to the bill.

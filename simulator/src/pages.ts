@@ -78,6 +78,8 @@ h1{font-size:20px;margin:4px 0 14px}
 .rows dd{margin:0;text-align:right;font-weight:600;overflow-wrap:anywhere}
 .total dd{font-size:18px}
 .note{color:#475569;margin:0}
+.tiles{display:grid;grid-template-columns:repeat(4,1fr);gap:10px;text-align:center;font-size:12px;font-weight:600;color:#334155}
+.tiles svg{display:block;width:44px;height:44px;margin:0 auto 6px;padding:10px;border-radius:14px;background:#FFF7ED;fill:var(--brand)}
 .ok{color:#15803D;font-weight:700}
 .bad{color:#B91C1C;font-weight:700}
 button,.button{display:block;width:100%;margin-top:16px;padding:14px;border:0;border-radius:12px;background:var(--brand);color:#fff;font:inherit;font-weight:700;text-align:center;text-decoration:none;cursor:pointer;box-shadow:0 2px 6px rgba(15,23,42,.18)}
@@ -151,10 +153,33 @@ function invoice(q: Record<string, string>, ctx: SimContext): string {
   );
 }
 
+// The portal's offers, each under a small drawing (24 by 24).
+const PORTAL_OFFERS: [string, string][] = [
+  [
+    'Tiket Pesawat',
+    '<path d="M21 15v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V8l-8 5v2l8-2.5V18l-2 1.5V21l3.5-1 3.5 1v-1.5L13 18v-5.5z"/>',
+  ],
+  [
+    'Hotel',
+    '<path d="M3 19V6h2v8h6V8h7a3 3 0 0 1 3 3v8h-2v-2H5v2zm4-6a2 2 0 1 1 0-4 2 2 0 0 1 0 4z"/>',
+  ],
+  [
+    'Pulsa & Data',
+    '<path d="M7 2h10a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1zm1 3v12h8V5zm4 13.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2z"/>',
+  ],
+  ['Token PLN', '<path d="M13 2 4 14h6l-1 8 9-12h-6z"/>'],
+];
+
+const portal = () =>
+  `<section class="card"><p class="label">Layanan</p><div class="tiles">${PORTAL_OFFERS.map(
+    ([name, icon]) =>
+      `<div><svg viewBox="-2 -2 28 28" aria-hidden="true">${icon}</svg>${escapeHtml(name)}</div>`,
+  ).join('')}</div></section>`;
+
 const PAGES: Record<string, Page> = {
   '/invoice': { title: 'Invoice', partner: PARTNERS.pelvo, lead: invoice },
   '/rental': { title: 'Rental Car & Travel', partner: PARTNERS.pelvo },
-  '/zuvoppob': { title: 'Zuvo PPOB partner portal', partner: PARTNERS.zuvo },
+  '/zuvoppob': { title: 'Zuvo PPOB partner portal', partner: PARTNERS.zuvo, lead: portal },
   '/zuvochat': { title: 'Zuvo support chat', partner: PARTNERS.zuvo },
   '/store/android': { title: 'Pelvo Customer on Google Play', partner: PARTNERS.store },
   '/store/ios': { title: 'Pelvo Customer on the App Store', partner: PARTNERS.store },
