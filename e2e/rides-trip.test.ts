@@ -239,6 +239,12 @@ test('the live trip keeps the driver and where it heads above the panel, and fol
   await page.mouse.up();
   const follow = page.getByRole('button', { name: 'Follow the driver' });
   await expect(follow).toBeVisible();
+  // Beside the back button, not over it.
+  const [back, control] = [
+    (await page.getByTestId('trip.back').boundingBox())!,
+    (await follow.boundingBox())!,
+  ];
+  expect(control.x).toBeGreaterThan(back.x + back.width);
   const destination = page.getByTestId('trip.map').getByTestId('trip.map.destination');
   const car = page.getByTestId('trip.map').getByTestId(driver);
   const [left, carBefore] = [await destination.boundingBox(), await settledBox(car)];

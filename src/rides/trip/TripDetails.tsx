@@ -336,7 +336,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
         onGesture={() => setFollowing(false)}
       />
       <Pressable
-        style={[styles.back, { top: insets.top + 12 }]}
+        style={[styles.round, styles.back, { top: insets.top + 12 }]}
         onPress={go_back}
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -346,7 +346,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
       </Pressable>
       {following ? null : (
         <Pressable
-          style={[styles.back, styles.follow, { top: insets.top + 12 }]}
+          style={[styles.round, styles.follow, { top: insets.top + 12 }]}
           onPress={follow}
           accessibilityRole="button"
           accessibilityLabel="Follow the driver"
@@ -512,9 +512,8 @@ function Figure(props: { icon?: string; label: string; value: string; testID?: s
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.theme_bg_three },
-  back: {
+  round: {
     position: 'absolute',
-    left: 16,
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -522,7 +521,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  follow: { left: undefined, right: 16 },
+  back: { left: 16 },
+  follow: { right: 16 },
   sheet: { backgroundColor: 'white', borderRadius: 15 },
   panel: { paddingHorizontal: 20, paddingBottom: 40 },
   loading: { textAlign: 'center', marginTop: 20, fontFamily: Config.regular, fontSize: Config.f_m },
