@@ -29,11 +29,12 @@ export const deploymentSettings = {
     `${serverRoot}store/speedcash?id=id.speedcash.app&referrer=PELVO`,
   mapsBaseUrl: env.PELVO_MAPS_BASE_URL ?? `${serverRoot}google/`,
   googleKey: env.PELVO_GOOGLE_KEY ?? 'AIzaSimulatorKey-not-a-real-key-000000',
-  // The browser map's tile address ({z}/{x}/{y}); empty draws no tiles. Left unset, the
-  // simulator's own base map, unless the app is pointed at another server.
+  // The browser map's tile address ({z}/{x}/{y}, and {r}: "@2x" on a dense screen); empty
+  // draws no tiles. Left unset, the simulator's own base map, unless the app is pointed
+  // at another server.
   mapTileUrl:
     env.PELVO_MAP_TILE_URL ??
-    (env.PELVO_SERVER_ROOT ? '' : `http://${simHost}:${httpPort}/tiles/{z}/{x}/{y}.png`),
+    (env.PELVO_SERVER_ROOT ? '' : `http://${simHost}:${httpPort}/tiles/{z}/{x}/{y}{r}.png`),
   firebase: {
     apiKey: env.PELVO_FIREBASE_API_KEY ?? 'simulator-api-key',
     projectId: env.PELVO_FIREBASE_PROJECT_ID ?? 'pelvo-sim',

@@ -18,6 +18,8 @@ export function deviceStorage(page: Page): Promise<Record<string, string>> {
 }
 
 export const JAKARTA = { latitude: -6.2, longitude: 106.816666 };
+/** What the simulator's geocoder answers there. */
+export const JAKARTA_ADDRESS = 'Jl. Jend. Sudirman No. 134, Menteng, Jakarta Pusat';
 export const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.687 };
 
 /** The browser's location permission granted, with the device standing at `where`. */

@@ -1,4 +1,4 @@
-import { BUDI, homeScreen, JAKARTA, locateAt, storeOnDevice } from './device';
+import { BUDI, homeScreen, JAKARTA, JAKARTA_ADDRESS, locateAt, storeOnDevice } from './device';
 import type { Locator } from '@playwright/test';
 
 import { lostReply } from '../test/simControl';
@@ -12,7 +12,7 @@ async function openHome(page: Page) {
   await storeOnDevice(page, BUDI);
   await page.goto('/');
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
-  await expect(page.getByTestId('home.pickupAddress')).toContainText('Grand Indonesia');
+  await expect(page.getByTestId('home.pickupAddress')).toHaveText(JAKARTA_ADDRESS);
   // The GPS fix a second after the screen opens moves the pickup once more: wait for it.
   await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
 }
@@ -39,6 +39,13 @@ const onTop = (locator: Locator) =>
 type Body = Record<string, unknown>;
 const bodies = async (path: string) => (await sim.requests(path)).map((r) => r.body as Body);
 
+/** What the simulator's geocoder answers for a point, asked beside the app (and told apart in its log). */
+async function addressAt(latlng: string) {
+  const res = await fetch(`${simUrl}/google/maps/api/geocode/json?key=k&probe=1&latlng=${latlng}`);
+  return ((await res.json()) as { results: { formatted_address: string }[] }).results[0]
+    ?.formatted_address;
+}
+
 /** What the simulator answers for an estimate body, asked again beside the app. */
 async function estimateFor(body: Body) {
   const res = await fetch(`${simUrl}/api/customer/get_estimation_fare`, {
@@ -63,21 +70,19 @@ test.describe('booking a ride', () => {
     await page.getByTestId('home.location').tap();
     await expect(page.getByTestId('location.title')).toHaveText('Pilih Titik Jemput');
     const preview = page.getByTestId('location.preview');
-    await expect(preview).toContainText('(-6.20000, 106.81667)');
+    await expect(preview).toHaveText(JAKARTA_ADDRESS);
     // The map first glides to the pickup by itself; drag once it has come to rest there.
     await expect.poll(async () => (await bodies('maps/api/geocode/json')).length).toBe(1);
     await dragMap(page, 'location.map', -60, 140);
     // Dragged down and to the left, the centre lies north and east of the start.
-    await expect(preview).not.toContainText('(-6.20000, 106.81667)');
+    await expect(preview).not.toHaveText(JAKARTA_ADDRESS);
     // The address of the point where the map came to rest.
     await expect
       .poll(async () => {
-        const last = (await bodies('maps/api/geocode/json')).at(-1)!;
+        const last = (await bodies('maps/api/geocode/json')).filter((b) => !b.probe).at(-1)!;
         const [lat, lng] = String(last.latlng).split(',').map(Number);
         const shown = await preview.innerText();
-        return (
-          lat > -6.2 && lng > 106.816666 && shown.includes(`(${lat.toFixed(5)}, ${lng.toFixed(5)})`)
-        );
+        return lat > -6.2 && lng > 106.816666 && shown === (await addressAt(String(last.latlng)));
       })
       .toBe(true);
     const pickupAddress = await preview.innerText();
@@ -94,7 +99,7 @@ test.describe('booking a ride', () => {
     await page.getByTestId('location.search.input').fill('Monumen Nasional');
     await page.getByTestId('location.search.row.sim-monas').tap();
     await expect(page.getByTestId('location.preview')).toHaveText(
-      'Monumen Nasional, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',
+      'Monumen Nasional, Jl. Medan Merdeka Barat, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',
     );
     const [search] = await bodies('maps/api/place/autocomplete/json');
     const [details] = await bodies('maps/api/place/details/json');
@@ -107,7 +112,8 @@ test.describe('booking a ride', () => {
     expect(await bodies('customer/add_favourite')).toEqual([
       {
         customer_id: '57',
-        address: 'Monumen Nasional, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',
+        address:
+          'Monumen Nasional, Jl. Medan Merdeka Barat, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',
         lat: -6.1754,
         lng: 106.8272,
       },
@@ -151,7 +157,7 @@ test.describe('booking a ride', () => {
     async function openRental(page: Page) {
       await openHome(page);
       await page.getByTestId('home.service.rental').tap();
-      await expect(page.getByTestId('location.preview')).toContainText('Dekat');
+      await expect(page.getByTestId('location.preview')).toContainText(/ No\. \d+, /);
       await sim.clearRequests();
       await page.getByTestId('location.confirm').tap();
       await expect(page.getByTestId('booking.title')).toHaveText('Konfirmasi Rental Mobil');
@@ -249,7 +255,7 @@ async function orderAndSearch(page: Page) {
   await sim.driver({ pace: 'manual' });
   await openHome(page);
   await page.getByTestId('home.service.reguler').tap();
-  await expect(page.getByTestId('location.preview')).toContainText('Dekat');
+  await expect(page.getByTestId('location.preview')).toContainText(/ No\. \d+, /);
   await page.getByTestId('location.confirm').tap();
   await page.getByTestId('booking.order.button').tap();
   await expect(page.getByTestId('search.dialog')).toBeVisible();

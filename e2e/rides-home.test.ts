@@ -1,4 +1,12 @@
-import { BUDI, homeScreen, JAKARTA, locateAt, screenOf, storeOnDevice } from './device';
+import {
+  BUDI,
+  homeScreen,
+  JAKARTA,
+  JAKARTA_ADDRESS,
+  locateAt,
+  screenOf,
+  storeOnDevice,
+} from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
 const BOGOR = { latitude: -6.595, longitude: 106.8 };
@@ -23,7 +31,7 @@ test.describe('home screen', () => {
     await locateAt(context, JAKARTA);
     await openHome(page);
 
-    await expect(page.getByTestId('home.pickupAddress')).toContainText('Grand Indonesia Mall');
+    await expect(page.getByTestId('home.pickupAddress')).toHaveText(JAKARTA_ADDRESS);
     await expect(page.getByTestId('home.zone')).toHaveText('Zona 1 \u2022 5 Pelvo Tersedia');
     expect(await services(page)).toEqual([
       'home.service.rental',

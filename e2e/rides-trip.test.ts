@@ -106,7 +106,9 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
       return now.at !== moved.at && now.turn;
     })
     .toBe('rotate(225deg)');
+  // Tiles drawn for the phone's pixel density.
   expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.filter((url) => !url.endsWith('@2x.png'))).toEqual([]);
 
   // The home screen's booking sync opens the live trip as it does after a request:
   // only that one leads on to the bill.
@@ -165,6 +167,99 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
   await page.goBack();
   await expect(page.getByTestId('screen.TripDetails')).toBeVisible();
   await expect(page.getByTestId('screen.Bill')).toHaveCount(0);
+});
+
+/** An element's box once two looks in a row find it in the same place. */
+async function settledBox(locator: ReturnType<Page['getByTestId']>) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
+
+/**
+ * Which of the markers do not lie whole in the part of the map the panel leaves open
+ * (between the window's top and the panel's top edge); none, when all are in view.
+ */
+async function outsideOpenPart(page: Page, testIDs: string[]) {
+  const width = page.viewportSize()!.width;
+  const sheet = await page.getByTestId('trip.panel.sheet').boundingBox();
+  if (!sheet) return testIDs;
+  const outside: string[] = [];
+  for (const testID of testIDs) {
+    const box = await page.getByTestId('trip.map').getByTestId(testID).boundingBox();
+    const inside =
+      box &&
+      box.y >= 0 &&
+      box.x >= 0 &&
+      box.x + box.width <= width &&
+      box.y + box.height <= sheet.y;
+    if (!inside) outside.push(testID);
+  }
+  return outside;
+}
+
+const expectInOpenPart = (page: Page, ...testIDs: string[]) =>
+  expect.poll(() => outsideOpenPart(page, testIDs)).toEqual([]);
+
+test('the live trip keeps the driver and where it heads above the panel, and follows again once asked', async ({
+  page,
+  context,
+}) => {
+  const { tripId } = await takenRide();
+  await signedIn(page, context);
+  await page.goto('/');
+  await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
+  const driver = 'trip.map.driver';
+
+  // On the way to the pickup, at it, and on the way to the drop: never a pan.
+  await sim.driverStep();
+  await expectInOpenPart(page, driver, 'trip.map.pickup');
+  await sim.driverStep(5);
+  await expectInOpenPart(page, driver, 'trip.map.pickup');
+  await stepUntilStatus(tripId, 2);
+  await expectInOpenPart(page, driver, 'trip.map.pickup');
+  await stepUntilStatus(tripId, 3);
+  await expect(page.getByTestId('trip.map').getByTestId('trip.map.pickup')).toHaveCount(0);
+  await expectInOpenPart(page, driver, 'trip.map.destination');
+  await sim.driverStep(4);
+  await expectInOpenPart(page, driver, 'trip.map.destination');
+  await expect(page.getByRole('button', { name: 'Ikuti pengemudi' })).toHaveCount(0);
+
+  // The rider drags the map: it stays where the rider left it as the car moves on.
+  await page.mouse.move(200, 150);
+  await page.mouse.down();
+  await page.mouse.move(400, 190, { steps: 12 });
+  await page.mouse.up();
+  const follow = page.getByRole('button', { name: 'Ikuti pengemudi' });
+  await expect(follow).toBeVisible();
+  // Beside the back button, not over it.
+  const [back, control] = [
+    (await page.getByTestId('trip.back').boundingBox())!,
+    (await follow.boundingBox())!,
+  ];
+  expect(control.x).toBeGreaterThan(back.x + back.width);
+  const destination = page.getByTestId('trip.map').getByTestId('trip.map.destination');
+  const car = page.getByTestId('trip.map').getByTestId(driver);
+  const [left, carBefore] = [await destination.boundingBox(), await settledBox(car)];
+  await sim.driverStep(4);
+  await expect.poll(() => settledBox(car)).not.toEqual(carBefore);
+  expect(await destination.boundingBox()).toEqual(left);
+
+  await follow.tap();
+  await expect(follow).toHaveCount(0);
+  await expectInOpenPart(page, driver, 'trip.map.destination');
+  await sim.driverStep(4);
+  await expectInOpenPart(page, driver, 'trip.map.destination');
+
+  await stepUntilStatus(tripId, 5);
+  await expect(page.getByTestId('screen.Bill')).toBeVisible();
 });
 
 test('a trip the driver cancels ends on a new home screen with no way back, without tiles', async ({

@@ -6,13 +6,21 @@ import { applyOverride, sendJson } from './apiRoutes';
 import { decimal } from './api/reply';
 import { queryTexts } from './body';
 import type { SimContext } from './context';
-import { gazetteer, nearestPlace, roadMetres, type Place } from './gazetteer';
+import {
+  addressAt,
+  addressById,
+  findStreets,
+  gazetteer,
+  nearestPlace,
+  roadMetres,
+  type Place,
+} from './gazetteer';
 import { routePath } from './roads';
 
 type Query = Record<string, string>;
 
-// Within this distance of a named place the geocoder answers with its address;
-// farther away it describes the point as near the closest one.
+// Within this distance of a named place the geocoder answers with its name and address;
+// farther away, with the house on the nearest street.
 const NAMED_WITHIN_M = 150;
 // Beyond this, nothing is found (the open sea, another country of no interest).
 const KNOWN_WITHIN_M = 60000;
@@ -27,17 +35,17 @@ function geocode(q: Query) {
   const near = at && nearestPlace(at[0], at[1]);
   if (!at || !near || near.metres > KNOWN_WITHIN_M) return { status: 'ZERO_RESULTS', results: [] };
   const { place, metres } = near;
-  const formatted_address =
+  const found =
     metres <= NAMED_WITHIN_M
-      ? `${place.name}, ${place.formatted_address}`
-      : `Dekat ${place.name} (${at[0].toFixed(5)}, ${at[1].toFixed(5)}), ${place.formatted_address}`;
+      ? { formatted_address: `${place.name}, ${place.formatted_address}`, place_id: place.place_id }
+      : addressAt(at[0], at[1]);
   return {
     status: 'OK',
     results: [
       {
-        formatted_address,
+        formatted_address: found.formatted_address,
         geometry: { location: { lat: at[0], lng: at[1] } },
-        place_id: metres <= NAMED_WITHIN_M ? place.place_id : `sim-point-${at[0]},${at[1]}`,
+        place_id: found.place_id,
       },
     ],
   };
@@ -57,18 +65,29 @@ function autocomplete(q: Query) {
       words.every((w) => text.includes(w))
     );
   });
-  return {
-    status: found.length ? 'OK' : 'ZERO_RESULTS',
-    predictions: found.slice(0, 5).map((p) => ({
+  // Named places first, then houses on the streets of that name.
+  const predictions = [
+    ...found.map((p) => ({
       description: `${p.name}, ${p.formatted_address}`,
       place_id: p.place_id,
       structured_formatting: { main_text: p.name, secondary_text: p.formatted_address },
     })),
-  };
+    ...findStreets(q.input ?? '', country).map((a) => ({
+      description: a.formatted_address,
+      place_id: a.place_id,
+      structured_formatting: { main_text: a.street, secondary_text: a.area },
+    })),
+  ].slice(0, 5);
+  return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
 }
 
 function details(q: Query) {
-  const place = gazetteer().find((p) => p.place_id === q.place_id);
+  const place =
+    gazetteer().find((p) => p.place_id === q.place_id) ??
+    (() => {
+      const house = addressById(q.place_id ?? '');
+      return house && { ...house, name: house.street };
+    })();
   if (!place) return { status: 'ZERO_RESULTS', html_attributions: [] };
   return {
     status: 'OK',
@@ -82,7 +101,8 @@ function details(q: Query) {
 }
 
 function placeOrPoint(text: string | undefined): [number, number] | null {
-  const named = gazetteer().find((p: Place) => `place_id:${p.place_id}` === text);
+  const id = text?.startsWith('place_id:') ? text.slice('place_id:'.length) : undefined;
+  const named = id && (gazetteer().find((p: Place) => p.place_id === id) ?? addressById(id));
   return named ? [named.lat, named.lng] : point(text);
 }
 

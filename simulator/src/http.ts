@@ -75,7 +75,7 @@ export async function buildHttpServer(
   registerUploads(app, ctx);
   registerGoogleMaps(app, ctx);
   registerTiles(app);
-  registerPages(app);
+  registerPages(app, ctx);
   registerSpeedcashPages(app, ctx);
 
   app.setNotFoundHandler((req, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { jsonBody, queryTexts, readBody } from './body';
 import type { SimContext } from './context';
-import { escapeHtml } from './pages';
+import { escapeHtml, PARTNERS, partnerPage, rows, rupiah } from './pages';
 import { areaState, readAreaFixture, type BackendState } from './state';
 
 // The outside e-wallet as our backend sees it: each customer's wallet (activated or
@@ -53,17 +53,9 @@ export function nextRef(wallet: Ewallet, prefix: string): string {
   return `${prefix}${String(wallet.counter).padStart(6, '0')}`;
 }
 
-function page(title: string, body: string): string {
-  return [
-    '<!doctype html>',
-    '<html lang="id"><head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title></head><body>`,
-    `<h1>${escapeHtml(title)}</h1>`,
-    body,
-    '</body></html>',
-  ].join('');
-}
+const page = (title: string, body: string) => partnerPage(PARTNERS.speedcash, title, body);
+
+const card = (body: string) => `<section class="card">${body}</section>`;
 
 const form = (action: string, ref: string, label: string) =>
   `<form method="post" action="${action}"><input type="hidden" name="ref" value="${escapeHtml(ref)}">` +
@@ -74,9 +66,9 @@ function jsonBodyOf(req: Parameters<typeof jsonBody>[0]): unknown {
   return body.ok ? body.value : null;
 }
 
-const NOTHING_WAITING = '<p id="nothing">Tidak ada yang menunggu konfirmasi.</p>';
-
-const rupiah = (n: number) => `Rp ${n.toLocaleString('id-ID')}`;
+const NOTHING_WAITING = card(
+  '<p id="nothing" class="note">Tidak ada yang menunggu konfirmasi.</p>',
+);
 
 /** The status a debit check answers: a paid debit may be held "pending" for a while. */
 export function debitStatus(wallet: Ewallet, debit: Debit): 'success' | 'pending' {
@@ -113,7 +105,14 @@ export function registerSpeedcashPages(app: FastifyInstance, ctx: SimContext): v
       reply,
       page(
         'SpeedCash: activate your wallet',
-        `<p>Hubungkan SpeedCash dengan Pelvo.</p>${form('/speedcash/activate', ref, 'Aktifkan')}`,
+        card(
+          '<p class="note">Hubungkan SpeedCash dengan Pelvo: pembayaran di Pelvo memakai saldo SpeedCash Anda.</p>' +
+            rows([
+              ['Merchant', 'Pelvo'],
+              ['Referensi', ref],
+            ]) +
+            form('/speedcash/activate', ref, 'Aktifkan'),
+        ),
       ),
     );
   });
@@ -127,7 +126,10 @@ export function registerSpeedcashPages(app: FastifyInstance, ctx: SimContext): v
     wallet.bindings.delete(ref);
     wallet.tokens.set(customerId, nextRef(wallet, 'sc-token-'));
     if (!wallet.balances.has(customerId)) wallet.balances.set(customerId, 0);
-    return html(reply, page('SpeedCash: wallet activated', '<p id="done">Dompet aktif.</p>'));
+    return html(
+      reply,
+      page('SpeedCash: wallet activated', card('<p id="done" class="ok">Dompet aktif.</p>')),
+    );
   });
 
   app.get('/speedcash/confirm', async (req, reply) => {
@@ -135,8 +137,16 @@ export function registerSpeedcashPages(app: FastifyInstance, ctx: SimContext): v
     const debit = ewallet(ctx.state).debits.get(ref);
     if (!debit) return html(reply, page('SpeedCash: confirm payment', NOTHING_WAITING));
     const body = debit.paid
-      ? '<p id="done">Sudah dibayar.</p>'
-      : `<p>Bayar <strong id="amount">${escapeHtml(rupiah(debit.amount))}</strong></p>${form('/speedcash/confirm', ref, 'Bayar')}`;
+      ? card('<p id="done" class="ok">Sudah dibayar.</p>')
+      : card(
+          `<p class="label">Bayar</p><strong id="amount" class="amount">${escapeHtml(rupiah(debit.amount))}</strong>` +
+            rows([
+              ['Untuk', debit.purpose || 'Pelvo'],
+              ['Referensi', debit.refNo],
+              ['Saldo', rupiah(ewallet(ctx.state).balances.get(debit.customerId) ?? 0)],
+            ]) +
+            form('/speedcash/confirm', ref, 'Bayar'),
+        );
     return html(reply, page('SpeedCash: confirm payment', body));
   });
 
@@ -149,13 +159,28 @@ export function registerSpeedcashPages(app: FastifyInstance, ctx: SimContext): v
     if (!debit.paid && balance < debit.amount) {
       return html(
         reply,
-        page('SpeedCash: payment refused', '<p id="refused">Saldo tidak cukup.</p>'),
+        page(
+          'SpeedCash: payment refused',
+          card('<p id="refused" class="bad">Saldo tidak cukup.</p>'),
+        ),
       );
     }
     if (!debit.paid) {
       debit.paid = true;
       wallet.balances.set(debit.customerId, balance - debit.amount);
     }
-    return html(reply, page('SpeedCash: payment done', '<p id="done">Pembayaran berhasil.</p>'));
+    return html(
+      reply,
+      page(
+        'SpeedCash: payment done',
+        card(
+          '<p id="done" class="ok">Pembayaran berhasil.</p>' +
+            rows([
+              ['Jumlah', rupiah(debit.amount)],
+              ['Referensi', debit.refNo],
+            ]),
+        ),
+      ),
+    );
   });
 }

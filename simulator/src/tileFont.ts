@@ -1,70 +1,72 @@
-// A 5 by 7 pixel font for the base map's place names, drawn for the simulator: one
-// byte per column, the lowest bit at the top. Capitals, digits and the few marks that
-// the gazetteer's names hold; names are set in capitals.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
-const COLUMNS: Record<string, number[]> = {
-  ' ': [0x00, 0x00, 0x00, 0x00, 0x00],
-  '-': [0x08, 0x08, 0x08, 0x08, 0x08],
-  '.': [0x00, 0x60, 0x60, 0x00, 0x00],
-  ',': [0x00, 0x50, 0x30, 0x00, 0x00],
-  "'": [0x00, 0x05, 0x03, 0x00, 0x00],
-  '/': [0x20, 0x10, 0x08, 0x04, 0x02],
-  '&': [0x36, 0x49, 0x55, 0x22, 0x50],
-  '(': [0x00, 0x1c, 0x22, 0x41, 0x00],
-  ')': [0x00, 0x41, 0x22, 0x1c, 0x00],
-  '0': [0x3e, 0x51, 0x49, 0x45, 0x3e],
-  '1': [0x00, 0x42, 0x7f, 0x40, 0x00],
-  '2': [0x42, 0x61, 0x51, 0x49, 0x46],
-  '3': [0x21, 0x41, 0x45, 0x4b, 0x31],
-  '4': [0x18, 0x14, 0x12, 0x7f, 0x10],
-  '5': [0x27, 0x45, 0x45, 0x45, 0x39],
-  '6': [0x3c, 0x4a, 0x49, 0x49, 0x30],
-  '7': [0x01, 0x71, 0x09, 0x05, 0x03],
-  '8': [0x36, 0x49, 0x49, 0x49, 0x36],
-  '9': [0x06, 0x49, 0x49, 0x29, 0x1e],
-  A: [0x7e, 0x11, 0x11, 0x11, 0x7e],
-  B: [0x7f, 0x49, 0x49, 0x49, 0x36],
-  C: [0x3e, 0x41, 0x41, 0x41, 0x22],
-  D: [0x7f, 0x41, 0x41, 0x22, 0x1c],
-  E: [0x7f, 0x49, 0x49, 0x49, 0x41],
-  F: [0x7f, 0x09, 0x09, 0x09, 0x01],
-  G: [0x3e, 0x41, 0x49, 0x49, 0x7a],
-  H: [0x7f, 0x08, 0x08, 0x08, 0x7f],
-  I: [0x00, 0x41, 0x7f, 0x41, 0x00],
-  J: [0x20, 0x40, 0x41, 0x3f, 0x01],
-  K: [0x7f, 0x08, 0x14, 0x22, 0x41],
-  L: [0x7f, 0x40, 0x40, 0x40, 0x40],
-  M: [0x7f, 0x02, 0x0c, 0x02, 0x7f],
-  N: [0x7f, 0x04, 0x08, 0x10, 0x7f],
-  O: [0x3e, 0x41, 0x41, 0x41, 0x3e],
-  P: [0x7f, 0x09, 0x09, 0x09, 0x06],
-  Q: [0x3e, 0x41, 0x51, 0x21, 0x5e],
-  R: [0x7f, 0x09, 0x19, 0x29, 0x46],
-  S: [0x46, 0x49, 0x49, 0x49, 0x31],
-  T: [0x01, 0x01, 0x7f, 0x01, 0x01],
-  U: [0x3f, 0x40, 0x40, 0x40, 0x3f],
-  V: [0x1f, 0x20, 0x40, 0x20, 0x1f],
-  W: [0x3f, 0x40, 0x38, 0x40, 0x3f],
-  X: [0x63, 0x14, 0x08, 0x14, 0x63],
-  Y: [0x07, 0x08, 0x70, 0x08, 0x07],
-  Z: [0x61, 0x51, 0x49, 0x45, 0x43],
+import { initWasm, Resvg } from '@resvg/resvg-wasm';
+
+// The base map's street and place names, set in Google Sans Medium (the app's own
+// typeface, SIL Open Font License 1.1, from @expo-google-fonts/google-sans) and drawn
+// by resvg over the tile's pixels: outlines, anti-aliased, at the tile's pixel ratio.
+
+const FAMILY = 'Google Sans';
+const local = createRequire(__filename);
+
+let ready: Promise<void> | undefined;
+let font: Uint8Array | undefined;
+
+/** Loads the rasteriser and the font once; names can be drawn once it has resolved. */
+export function loadTileFont(): Promise<void> {
+  ready ??= (async () => {
+    await initWasm(readFileSync(local.resolve('@resvg/resvg-wasm/index_bg.wasm')));
+    font = readFileSync(
+      local.resolve('@expo-google-fonts/google-sans/500Medium/GoogleSans_500Medium.ttf'),
+    );
+  })();
+  return ready;
+}
+
+export type TextLabel = {
+  text: string;
+  /** Where the text is anchored, in the tile's pixels. */
+  x: number;
+  y: number;
+  size: number;
+  colour: string;
+  /** Set along its point (a place's name to the right of its dot), or centred on it. */
+  anchor: 'start' | 'middle';
+  /** Degrees the text is turned by about its anchor (a north-south street's name). */
+  turn?: number;
 };
 
-export const GLYPH_WIDTH = 5;
-export const GLYPH_HEIGHT = 7;
-/** Columns from one glyph's start to the next's. */
-export const ADVANCE = 6;
+/** About how wide a name is set, for placing names clear of each other. */
+export const textWidth = (text: string, size: number) => text.length * size * 0.55;
 
-/** The pixels of a text set in capitals, as [column, row] pairs from its top left. */
-export function textPixels(text: string): [number, number][] {
-  const pixels: [number, number][] = [];
-  [...text.toUpperCase()].forEach((ch, i) => {
-    const columns = COLUMNS[ch] ?? COLUMNS[' '];
-    columns.forEach((bits, c) => {
-      for (let r = 0; r < GLYPH_HEIGHT; r++) {
-        if ((bits >> r) & 1) pixels.push([i * ADVANCE + c, r]);
-      }
-    });
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Draws the names over a tile's RGBA pixels (`size` by `size`), each on a white halo. */
+export function drawLabels(rgba: Buffer, size: number, labels: TextLabel[]): void {
+  if (labels.length === 0) return;
+  if (!font) throw new Error('The tile font is not loaded yet');
+  const texts = labels.map((l) => {
+    const at = `translate(${l.x.toFixed(2)} ${l.y.toFixed(2)})${l.turn ? ` rotate(${l.turn})` : ''}`;
+    return (
+      `<text transform="${at}" text-anchor="${l.anchor}" dominant-baseline="central" ` +
+      `font-size="${l.size.toFixed(2)}" fill="${l.colour}" stroke="#ffffff" ` +
+      `stroke-width="${(l.size / 4).toFixed(2)}" stroke-linejoin="round" paint-order="stroke">` +
+      `${escapeXml(l.text)}</text>`
+    );
   });
-  return pixels;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
+    `font-family="${FAMILY}">${texts.join('')}</svg>`;
+  const rendered = new Resvg(svg, {
+    font: { fontBuffers: [font], defaultFontFamily: FAMILY, loadSystemFonts: false },
+  }).render();
+  // Over the tile: each pixel of the names (premultiplied by its opacity) covers the
+  // map's by that opacity.
+  const layer = rendered.pixels;
+  for (let i = 0; i < size * size * 4; i += 4) {
+    const a = layer[i + 3] / 255;
+    if (a === 0) continue;
+    for (let c = 0; c < 3; c++) rgba[i + c] = Math.round(layer[i + c] + rgba[i + c] * (1 - a));
+  }
 }

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { decode } from '@googlemaps/polyline-codec';
 
 import { holdSimulator } from '../../test/holdSimulator';
@@ -37,11 +40,83 @@ describe('maps from the gazetteer', () => {
     expect(details.result.geometry.location).toEqual({ lat: -6.1754, lng: 106.8272 });
   });
 
-  it('names a place under the point, or describes a point near one', async () => {
+  it('names a place under the point, else the house on the nearest street', async () => {
     const at = await maps('geocode', 'latlng=-6.1754,106.8272');
-    expect(at.results[0].formatted_address).toMatch(/^Monumen Nasional, Gambir/);
+    expect(at.results[0].formatted_address).toBe(
+      'Monumen Nasional, Jl. Medan Merdeka Barat, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',
+    );
     const near = await maps('geocode', 'latlng=-6.18,106.8272');
-    expect(near.results[0].formatted_address).toMatch(/^Dekat .+ \(-6\.18000, 106\.82720\)/);
+    expect(near.results[0].formatted_address).toMatch(
+      /^Jl\. Medan Merdeka Selatan No\. \d+, Gambir, Jakarta Pusat$/,
+    );
+  });
+
+  it.each([
+    // Between streets: the nearer one, numbered odd on the west or south, even across.
+    ['40 m east of Thamrin', '-6.1861,106.8204', /^Jl\. M\.H\. Thamrin No\. \d*[02468],/],
+    ['40 m west of Thamrin', '-6.1861,106.8196', /^Jl\. M\.H\. Thamrin No\. \d*[13579],/],
+    ['40 m north of Sudirman', '-6.1996,106.8115', /^Jl\. Jend\. Sudirman No\. \d*[02468],/],
+    [
+      'in Bogor, by its own streets',
+      '-6.5912,106.7994',
+      /^Jl\. Ir\. H\. Juanda No\. \d+, Paledang, Bogor$/,
+    ],
+  ])('answers %s with the nearest street', async (_name, latlng, address) => {
+    expect((await maps('geocode', `latlng=${latlng}`)).results[0].formatted_address).toMatch(
+      address,
+    );
+  });
+
+  const coordinateLike = /\d+\.\d{3,}/;
+  const streetAddress = /(^|, )(Jl\.|Jalan) [^,]+(, [^,\d]+)+$/;
+
+  it('answers every point of its zones with a street address, never with coordinates', async () => {
+    const { areas } = JSON.parse(
+      readFileSync(join(__dirname, '../fixtures/zones.json'), 'utf8'),
+    ) as { areas: { south: number; north: number; west: number; east: number }[] };
+    const answers: string[] = [];
+    for (const a of areas) {
+      for (let i = 0; i <= 8; i++) {
+        for (let j = 0; j <= 8; j++) {
+          const lat = a.south + ((a.north - a.south) * i) / 8;
+          const lng = a.west + ((a.east - a.west) * j) / 8;
+          const reply = await maps('geocode', `latlng=${lat.toFixed(6)},${lng.toFixed(6)}`);
+          answers.push(reply.results[0]?.formatted_address ?? `nothing at ${lat},${lng}`);
+        }
+      }
+    }
+    expect(answers.filter((a) => !streetAddress.test(a) || coordinateLike.test(a))).toEqual([]);
+  });
+
+  it.each(['monumen', 'thamrin 12', 'jl sabang', 'bandara', 'juanda', 'raya'])(
+    'searches "%s" into street addresses that it can find again',
+    async (input) => {
+      const found = await maps(
+        'place/autocomplete',
+        `input=${encodeURIComponent(input)}&components=country:ID`,
+      );
+      expect(found.predictions.length).toBeGreaterThan(0);
+      for (const p of found.predictions) {
+        expect(p.description).toMatch(streetAddress);
+        expect(p.description).not.toMatch(coordinateLike);
+        const details = await maps('place/details', `place_id=${p.place_id}`);
+        expect(details.result.formatted_address).toMatch(streetAddress);
+        const { lat, lng } = details.result.geometry.location;
+        const again = await maps('geocode', `latlng=${lat},${lng}`);
+        expect(again.results[0].formatted_address).toMatch(streetAddress);
+      }
+    },
+  );
+
+  it('finds a street at the typed house number', async () => {
+    const found = await maps('place/autocomplete', 'input=thamrin%2012&components=country:ID');
+    const house = found.predictions.find((p: Json) => p.place_id.startsWith('sim-addr-'));
+    expect(house.structured_formatting.main_text).toBe('Jl. M.H. Thamrin No. 12');
+    const details = await maps('place/details', `place_id=${house.place_id}`);
+    const { lat, lng } = details.result.geometry.location;
+    expect((await maps('geocode', `latlng=${lat},${lng}`)).results[0].formatted_address).toBe(
+      house.description,
+    );
   });
 
   it('answers a route of precision 5 from the start to the end, with its first leg', async () => {

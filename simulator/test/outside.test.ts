@@ -56,6 +56,35 @@ describe('partner pages', () => {
     expect(res.text).toContain(title);
   });
 
+  it.each([
+    ['/invoice?trip_id=INV%2F301', 'Pelvo'],
+    ['/rental', 'Pelvo'],
+    ['/zuvoppob', 'Zuvo'],
+    ['/speedcash/activate?ref=none', 'SpeedCash'],
+    ['/speedcash/confirm?ref=none', 'SpeedCash'],
+  ])('%s stands under the header and mark of %s, its title the one heading', async (path, name) => {
+    const { text } = await call('GET', path);
+    expect(text).toMatch(
+      new RegExp(`<header class="bar"><svg [^>]*>.+</svg><span class="brand">${name}</span>`),
+    );
+    expect(text.match(/<h\d/g)).toEqual(['<h1']);
+  });
+
+  it("lays out the invoice's trip, its addresses and its amounts", async () => {
+    const { text } = await call('GET', '/invoice?trip_id=INV%2F301');
+    for (const shown of [
+      'Rp 27.500',
+      'Jl. Sudirman No. 12, Jakarta Pusat',
+      'Grand Indonesia, Jl. M.H. Thamrin No. 1, Jakarta Pusat',
+      '6.2 km',
+    ]) {
+      expect(text).toContain(`${shown}</`);
+    }
+    expect((await call('GET', '/invoice?trip_id=INV%2F999')).text).toContain(
+      'Invoice tidak ditemukan.',
+    );
+  });
+
   it('shows the query values of the invoice escaped', async () => {
     const evil = '<img src=x onerror="alert(1)">&';
     const res = await call('GET', `/invoice?trip_id=${encodeURIComponent(evil)}&lang=id`);

@@ -12,12 +12,13 @@ const tileOf = (lat: number, lng: number, z: number) => {
   };
 };
 
-async function tile(z: number, x: number, y: number) {
-  const res = await fetch(`${base}/tiles/${z}/${x}/${y}.png`);
+async function tile(z: number, x: number, y: number, density = '') {
+  const res = await fetch(`${base}/tiles/${z}/${x}/${y}${density}.png`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/png');
   const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
-  expect([png.width, png.height]).toEqual([256, 256]);
+  const size = density === '@2x' ? 512 : 256;
+  expect([png.width, png.height]).toEqual([size, size]);
   const colours = new Set<number>();
   for (let i = 0; i < png.data.length; i += 4) colours.add(png.data.readUInt32BE(i));
   return colours;
@@ -32,6 +33,16 @@ describe('the base map tiles', () => {
     const { x, y } = tileOf(lat, lng, z);
     expect((await tile(z, x, y)).size).toBeGreaterThan(3);
   });
+
+  it.each(['', '@2x'])(
+    'set the names in an outline font, smoothed at their edges (%s)',
+    async (density) => {
+      // Monas and its streets' names at the street zoom: a pixel font draws a name in
+      // its ink and halo colours only, a smoothed outline in many shades between them.
+      const { x, y } = tileOf(-6.1754, 106.8272, 17);
+      expect((await tile(17, x, y, density)).size).toBeGreaterThan(40);
+    },
+  );
 
   it('tell the sea from the land', async () => {
     // Jakarta Bay, north of Ancol, is water only.
@@ -49,10 +60,14 @@ describe('the base map tiles', () => {
     expect((await tile(z, x, y)).size).toBe(1);
   });
 
-  it.each(['/tiles/3/8/1.png', '/tiles/x/1/1.png', '/tiles/23/0/0.png', '/tiles/2/1/-1.png'])(
-    'refuse %s',
-    async (path) => {
-      expect((await call('GET', path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/tiles/3/8/1.png',
+    '/tiles/x/1/1.png',
+    '/tiles/23/0/0.png',
+    '/tiles/2/1/-1.png',
+    '/tiles/16/1/1@5x.png',
+    '/tiles/16/1/1@2x@2x.png',
+  ])('refuse %s', async (path) => {
+    expect((await call('GET', path)).status).toBe(404);
+  });
 });

@@ -15,7 +15,7 @@ import {
 import { Config } from '@/config/config';
 
 import { leafletCss } from './leafletCss';
-import type { LatLng, MapHandle, MapMarker, MapViewProps, Region } from './types';
+import type { EdgePadding, LatLng, MapHandle, MapMarker, MapViewProps, Region } from './types';
 
 // The browser's map: Leaflet over the tiles of the configured tile address (the
 // simulator's own base map by default); without an address, or while tiles cannot be
@@ -50,6 +50,8 @@ function regionOf(map: L.Map): Region {
     longitudeDelta: bounds.getEast() - bounds.getWest(),
   };
 }
+
+const toLeaflet = (c: LatLng): [number, number] => [c.latitude, c.longitude];
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -147,7 +149,9 @@ const still = { interactive: false, keyboard: false } as const;
 
 function GlidingMarker({ marker }: { marker: MapMarker }) {
   const ref = useRef<L.Marker>(null);
-  const [start] = useState(marker.coordinate);
+  // One array for the whole life of the marker: react-leaflet puts a marker back at its
+  // `position` whenever a new array comes, which would undo the glide on every redraw.
+  const [start] = useState((): [number, number] => toLeaflet(marker.coordinate));
   const { icon, key } = useMarkerIcon(marker);
   useMarkerElement(ref, marker, key);
   const { latitude, longitude } = marker.coordinate;
@@ -170,7 +174,7 @@ function GlidingMarker({ marker }: { marker: MapMarker }) {
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [latitude, longitude, glideMs]);
-  return <Marker ref={ref} position={[start.latitude, start.longitude]} {...still} icon={icon} />;
+  return <Marker ref={ref} position={start} {...still} icon={icon} />;
 }
 
 function PlainMarker({ marker }: { marker: MapMarker }) {
@@ -209,15 +213,97 @@ function UserDot() {
 
 type ControllerProps = Pick<
   MapViewProps,
-  'ref' | 'initialRegion' | 'region' | 'onRegionChangeComplete'
+  'ref' | 'initialRegion' | 'region' | 'onRegionChangeComplete' | 'onGesture'
 >;
 
-function Controller({ ref, initialRegion, region, onRegionChangeComplete }: ControllerProps) {
+/** The closest a fit comes in, so that two points close together still show the streets. */
+const MAX_FIT_ZOOM = 17;
+
+function paddingOf(edgePadding: EdgePadding) {
+  return {
+    paddingTopLeft: [edgePadding.left, edgePadding.top] as [number, number],
+    paddingBottomRight: [edgePadding.right, edgePadding.bottom] as [number, number],
+  };
+}
+
+/** The smallest shift that brings one pixel box inside another (which it fits in). */
+function shiftInto(box: L.Bounds, frame: L.Bounds) {
+  const [min, max] = [box.getTopLeft(), box.getBottomRight()];
+  const [from, to] = [frame.getTopLeft(), frame.getBottomRight()];
+  return L.point(
+    Math.min(0, min.x - from.x) + Math.max(0, max.x - to.x),
+    Math.min(0, min.y - from.y) + Math.max(0, max.y - to.y),
+  );
+}
+
+function keepInView(map: L.Map, coordinates: LatLng[], edgePadding: EdgePadding) {
+  const size = map.getSize();
+  const frame = L.bounds(
+    [edgePadding.left, edgePadding.top],
+    [size.x - edgePadding.right, size.y - edgePadding.bottom],
+  );
+  const room = frame.getSize();
+  // A map not laid out yet, or all covered, has nowhere to show anything.
+  if (coordinates.length === 0 || room.x <= 0 || room.y <= 0) return;
+  const points = coordinates.map((c) => map.latLngToContainerPoint(toLeaflet(c)));
+  if (points.every((p) => frame.contains(p))) return;
+  const box = L.bounds(points);
+  const spread = box.getSize();
+  if (spread.x > room.x || spread.y > room.y) {
+    // Without the zoom's animation: Leaflet ignores a drag that starts while it runs,
+    // and the rider's drag is what stops the following.
+    map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
+      ...paddingOf(edgePadding),
+      maxZoom: MAX_FIT_ZOOM,
+      animate: false,
+    });
+  } else if (coordinates.length === 1) {
+    map.panInside(toLeaflet(coordinates[0]), paddingOf(edgePadding));
+  } else {
+    map.panBy(shiftInto(box, frame));
+  }
+}
+
+/** Calls back when the person drags, pinches, double-taps or scrolls the map. */
+function useGestures(map: L.Map, onGesture: MapViewProps['onGesture']) {
+  const latest = useRef(onGesture);
+  useEffect(() => {
+    latest.current = onGesture;
+  }, [onGesture]);
+  useEffect(() => {
+    // Leaflet's zoom events come for the app's own fits as well; the person's zooms are
+    // told by what starts them.
+    const gesture = () => latest.current?.();
+    const pinch = (e: TouchEvent) => {
+      if (e.touches.length > 1) gesture();
+    };
+    const container = map.getContainer();
+    map.on('dragstart', gesture);
+    container.addEventListener('wheel', gesture, { passive: true });
+    container.addEventListener('dblclick', gesture);
+    container.addEventListener('touchstart', pinch, { passive: true });
+    return () => {
+      map.off('dragstart', gesture);
+      container.removeEventListener('wheel', gesture);
+      container.removeEventListener('dblclick', gesture);
+      container.removeEventListener('touchstart', pinch);
+    };
+  }, [map]);
+}
+
+function Controller({
+  ref,
+  initialRegion,
+  region,
+  onRegionChangeComplete,
+  onGesture,
+}: ControllerProps) {
   const map = useMap();
   const onRest = useRef(onRegionChangeComplete);
   useEffect(() => {
     onRest.current = onRegionChangeComplete;
   }, [onRegionChangeComplete]);
+  useGestures(map, onGesture);
 
   // A map whose screen is going is taken out of the page before Leaflet is told, and a
   // detached map measures itself as empty and moves its centre: that is no rest.
@@ -258,15 +344,13 @@ function Controller({ ref, initialRegion, region, onRegionChangeComplete }: Cont
         }),
       fitToCoordinates: (coordinates, { edgePadding, animated }) => {
         if (coordinates.length === 0) return;
-        map.fitBounds(
-          L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as [number, number])),
-          {
-            paddingTopLeft: [edgePadding.left, edgePadding.top],
-            paddingBottomRight: [edgePadding.right, edgePadding.bottom],
-            animate: animated,
-          },
-        );
+        map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
+          ...paddingOf(edgePadding),
+          maxZoom: MAX_FIT_ZOOM,
+          animate: animated,
+        });
       },
+      keepInView: (coordinates, edgePadding) => keepInView(map, coordinates, edgePadding),
     }),
     [map],
   );
@@ -284,6 +368,7 @@ export function LeafletMap({
   markers,
   polylines,
   onRegionChangeComplete,
+  onGesture,
 }: MapViewProps) {
   addStyles();
   const [start] = useState(() => region ?? initialRegion);
@@ -311,6 +396,7 @@ export function LeafletMap({
           initialRegion={initialRegion}
           region={region}
           onRegionChangeComplete={onRegionChangeComplete}
+          onGesture={onGesture}
         />
         {polylines?.map((p) => (
           <Polyline

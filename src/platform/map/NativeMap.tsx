@@ -1,17 +1,48 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type Animated } from 'react-native';
+import { Image, StyleSheet, View, type Animated, type LayoutChangeEvent } from 'react-native';
 import RNMapView, {
   AnimatedRegion,
   Marker,
   MarkerAnimated,
   Polyline,
   PROVIDER_GOOGLE,
+  type Details,
   type Region as RNRegion,
 } from 'react-native-maps';
 
 import { Icon } from '@/config/Icon';
 
-import type { LatLng, MapMarker, MapViewProps } from './types';
+import type { EdgePadding, LatLng, MapMarker, MapViewProps } from './types';
+
+type Size = { width: number; height: number };
+
+/**
+ * Shows every coordinate inside the map less the padding: nothing when they all are
+ * inside, the camera moved along when one point alone has left, else a fit.
+ */
+async function keepInView(map: RNMapView, size: Size, coordinates: LatLng[], padding: EdgePadding) {
+  const frame = {
+    left: padding.left,
+    top: padding.top,
+    right: size.width - padding.right,
+    bottom: size.height - padding.bottom,
+  };
+  if (coordinates.length === 0 || frame.right <= frame.left || frame.bottom <= frame.top) return;
+  const points = await Promise.all(coordinates.map((c) => map.pointForCoordinate(c)));
+  const inside = (p: { x: number; y: number }) =>
+    p.x >= frame.left && p.x <= frame.right && p.y >= frame.top && p.y <= frame.bottom;
+  if (points.every(inside)) return;
+  if (points.length > 1) {
+    map.fitToCoordinates(coordinates, { edgePadding: padding, animated: true });
+    return;
+  }
+  // One point: the camera's centre moves by as much as the point lies outside the frame.
+  const [p] = points;
+  const dx = Math.min(0, p.x - frame.left) + Math.max(0, p.x - frame.right);
+  const dy = Math.min(0, p.y - frame.top) + Math.max(0, p.y - frame.bottom);
+  const center = await map.coordinateForPoint({ x: size.width / 2 + dx, y: size.height / 2 + dy });
+  map.animateCamera({ center }, { duration: 300 });
+}
 
 const sizeOf = (size: MapMarker['size']) =>
   typeof size === 'object' ? size : { width: size ?? 32, height: size ?? 32 };
@@ -87,12 +118,17 @@ export function NativeMap({
   markers,
   polylines,
   onRegionChangeComplete,
+  onGesture,
 }: MapViewProps) {
   const map = useRef<RNMapView>(null);
+  const size = useRef<Size>({ width: 0, height: 0 });
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (r, durationMs = 500) => map.current?.animateToRegion(r, durationMs),
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
+    keepInView: (coordinates, padding) => {
+      if (map.current) void keepInView(map.current, size.current, coordinates, padding);
+    },
   }));
 
   return (
@@ -110,6 +146,12 @@ export function NativeMap({
       pointerEvents={interactive ? 'auto' : 'none'}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}
+      onLayout={(e: LayoutChangeEvent) => {
+        size.current = e.nativeEvent.layout;
+      }}
+      onRegionChangeStart={(_r: RNRegion, details: Details) => {
+        if (details?.isGesture) onGesture?.();
+      }}
       onRegionChangeComplete={(r: RNRegion) => onRegionChangeComplete?.(r)}
     >
       {markers?.map((m) =>

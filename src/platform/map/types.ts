@@ -44,6 +44,11 @@ export type MapHandle = {
     coordinates: LatLng[],
     options: { edgePadding: EdgePadding; animated: boolean },
   ): void;
+  /**
+   * Shows every coordinate inside the map less the padding, moving as little as it
+   * takes: nothing when they all are inside, a pan when they fit at this zoom, else a fit.
+   */
+  keepInView(coordinates: LatLng[], edgePadding: EdgePadding): void;
 };
 
 export type MapViewProps = {
@@ -58,6 +63,8 @@ export type MapViewProps = {
   polylines?: MapPolyline[];
   /** Each time the map comes to rest after a drag, a zoom or an animation. */
   onRegionChangeComplete?: (region: Region) => void;
+  /** When the person starts to drag or zoom the map (never for the map's own moves). */
+  onGesture?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapHandle>;

@@ -67,7 +67,7 @@ const MONAS = { latitude: -6.1754, longitude: 106.8272 };
 
 function setup(fix: Parameters<typeof makeDashboard>[0] = {}) {
   const dash = makeDashboard(fix);
-  const map = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
+  const map = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn(), keepInView: jest.fn() };
   return { ...dash, map, state: () => dash.store.getState() };
 }
 

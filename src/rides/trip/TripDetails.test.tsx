@@ -1,5 +1,6 @@
 import { realtimeListeners } from '../../../test/fakeRealtime';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import * as routing from '@/app/navigation/routing';
 import { links } from '@/platform/links';
@@ -16,18 +17,30 @@ import { leavingFor } from './tripRecord';
 jest.mock('@/platform/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(async () => true) } }));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+/** What the screen last handed its panel. */
+const mockPanel: { props?: Record<string, (...args: number[]) => void> } = {};
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  const { createElement } = jest.requireActual('react');
+  function Sheet(props: Record<string, (...args: number[]) => void>) {
+    mockPanel.props = props;
+    return createElement(mock.default, props);
+  }
+  return { __esModule: true, ...mock, default: Sheet };
+});
 jest.mock('@/rides/request/requests', () => ({ call_trip_details: jest.fn() }));
-/** What the screen last asked the map to draw. */
-const mockMap: { props?: MapViewProps } = {};
+/** What the screen last asked the map to draw, and what it asked the map to do. */
+const mockMap = {
+  props: undefined as MapViewProps | undefined,
+  handle: { animateToRegion: jest.fn(), fitToCoordinates: jest.fn(), keepInView: jest.fn() },
+};
 jest.mock('@/platform/map', () => {
   const { View } = jest.requireActual('react-native');
+  const { useImperativeHandle } = jest.requireActual('react');
   return {
     MapView: (props: MapViewProps) => {
       mockMap.props = props;
+      useImperativeHandle(props.ref, () => mockMap.handle, []);
       return <View testID={props.testID} />;
     },
   };
@@ -247,5 +260,56 @@ describe('the contact row', () => {
     expect(links.open).toHaveBeenCalledWith('tel:+6281255550101');
     await fireEvent.press(screen.getByTestId('trip.chat'));
     expect(openRoute).toHaveBeenCalledWith(expect.anything(), 'Chat', { trip_id: 5001 });
+  });
+});
+
+describe('keeping the driver in view', () => {
+  const pickup = { latitude: -6.2, longitude: 106.816666 };
+  const drop = { latitude: -6.1754, longitude: 106.8272 };
+  const at = (lat: number) => ({ latitude: lat, longitude: 106.82 });
+  const kept = () => mockMap.handle.keepInView.mock.calls.at(-1);
+  const { height } = Dimensions.get('window');
+  const panel = () => mockPanel.props!;
+
+  it('keeps the driver with the pickup, then with the destination, inside what the panel leaves open', async () => {
+    await open('trips', 1);
+    // Before the driver's node speaks there is only the pickup to show.
+    expect(kept()?.[0]).toEqual([pickup]);
+    // The panel opens at the window's height less 200: the open part is the top 200.
+    expect(kept()?.[1]).toMatchObject({ bottom: height - 200 + 23 });
+
+    await emit('drivers/2/71', { geo: { lat: -6.19, lng: 106.82 } });
+    expect(kept()?.[0]).toEqual([at(-6.19), pickup]);
+
+    fetchTrip.mockResolvedValue(replyWith(3));
+    await emit('trips/5001', { status: 3 });
+    await emit('drivers/2/71', { geo: { lat: -6.18, lng: 106.82 } });
+    expect(kept()?.[0]).toEqual([at(-6.18), drop]);
+
+    // The panel drawn down to its lower height leaves more of the map open.
+    await act(async () => panel().onAnimate(1, 0, 200, height - 400));
+    expect(kept()?.[1]).toMatchObject({ bottom: 400 + 23 });
+    await act(async () => panel().onChange(0, height - 400, 0));
+    expect(kept()?.[1]).toMatchObject({ bottom: 400 + 23 });
+  });
+
+  it('stops following once the rider moves the map, until the control brings it back', async () => {
+    await open('trips', 1);
+    await emit('drivers/2/71', { geo: { lat: -6.19, lng: 106.82 } });
+    expect(screen.queryByTestId('trip.follow')).toBeNull();
+
+    await act(async () => mockMap.props?.onGesture?.());
+    mockMap.handle.keepInView.mockClear();
+    await emit('drivers/2/71', { geo: { lat: -6.191, lng: 106.82 } });
+    expect(mockMap.handle.keepInView).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ikuti pengemudi' }));
+    expect(mockMap.handle.fitToCoordinates).toHaveBeenCalledWith([at(-6.191), pickup], {
+      edgePadding: expect.objectContaining({ bottom: height - 200 + 23 }),
+      animated: true,
+    });
+    expect(screen.queryByTestId('trip.follow')).toBeNull();
+    await emit('drivers/2/71', { geo: { lat: -6.192, lng: 106.82 } });
+    expect(kept()?.[0]).toEqual([at(-6.192), pickup]);
   });
 });

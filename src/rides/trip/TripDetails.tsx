@@ -1,3 +1,4 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,7 +19,7 @@ import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { links } from '@/platform/links';
-import { MapView, type MapMarker, type Region } from '@/platform/map';
+import { MapView, type MapHandle, type MapMarker, type Region } from '@/platform/map';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
 import { post } from '@/state/api';
@@ -33,6 +34,7 @@ import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui
 import { lazyComponent } from '@/ui/lazyComponent';
 
 import { get_direction, singleFlightDirections } from './directions';
+import { framing } from './framing';
 import {
   cancelReasonsOf,
   dropLines,
@@ -135,7 +137,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
-  const [driver, setDriver] = useState({ position: PLACEHOLDER, rotation: 0 });
+  const [driver, setDriver] = useState({ position: PLACEHOLDER, rotation: 0, known: false });
   const [, setCancelReasons] = useState<TripCancelReason[]>([]);
   const [, setTips] = useState<{ data: unknown[]; tip: unknown }>({ data: [], tip: 0 });
   const region = useSelector((s: AppState) => s.booking.initial_region);
@@ -247,7 +249,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
           ? point(current?.pickup_lat, current?.pickup_lng)
           : point(current?.drop_lat, current?.drop_lng);
       if (target) directions.request(position, target);
-      setDriver((d) => ({ position, rotation: num(geo?.bearing) ?? d.rotation }));
+      setDriver((d) => ({ position, rotation: num(geo?.bearing) ?? d.rotation, known: true }));
     });
     return () => {
       directions.stop();
@@ -277,6 +279,32 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   const view = viewFor(status);
   const snapPoints = useMemo(() => [400, Math.max(401, height - 200)], [height]);
   const [initialRegion] = useState(() => openingRegion(region, pickup));
+
+  // The map keeps the driver and where it is heading in the part the panel leaves open,
+  // until the rider moves the map; the follow control takes it up again.
+  const [map, setMap] = useState<MapHandle | null>(null);
+  const [following, setFollowing] = useState(true);
+  const [panelTop, setPanelTop] = useState<number | undefined>(undefined);
+  const frame = framing({
+    driver: driver.known ? driver.position : undefined,
+    target: view.routeTo === 'pickup' ? pickup : destination,
+    windowHeight: height,
+    panelTop: panelTop ?? height - snapPoints[1],
+    insetTop: insets.top,
+  });
+  const frameKey = JSON.stringify(frame);
+  const frameRef = useRef(frame);
+  useEffect(() => {
+    frameRef.current = frame;
+    if (following) map?.keepInView(frame.coordinates, frame.edgePadding);
+    // The key holds everything the frame is made of.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, following, frameKey]);
+  const follow = () => {
+    setFollowing(true);
+    const { coordinates, edgePadding } = frameRef.current;
+    map?.fitToCoordinates(coordinates, { edgePadding, animated: true });
+  };
   const markers = tripMarkers({
     pickup: view.pickupMarker ? pickup : undefined,
     destination: view.destinationMarker ? destination : undefined,
@@ -299,14 +327,16 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   return (
     <View style={styles.screen} testID="screen.TripDetails">
       <MapView
+        ref={setMap}
         testID="trip.map"
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         markers={markers}
         polylines={polylines}
+        onGesture={() => setFollowing(false)}
       />
       <Pressable
-        style={[styles.back, { top: insets.top + 12 }]}
+        style={[styles.round, styles.back, { top: insets.top + 12 }]}
         onPress={go_back}
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -314,13 +344,27 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
       >
         <Icon type={Icons.MaterialIcons} name="arrow-back" color={Colors.theme_fg_two} />
       </Pressable>
+      {following ? null : (
+        <Pressable
+          style={[styles.round, styles.follow, { top: insets.top + 12 }]}
+          onPress={follow}
+          accessibilityRole="button"
+          accessibilityLabel="Ikuti pengemudi"
+          testID="trip.follow"
+        >
+          <Icon type={Icons.MaterialIcons} name="my-location" color={Colors.theme_fg} />
+        </Pressable>
+      )}
       <BottomSheet
         ref={panel}
         index={1}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
-        onChange={(index) => {
+        backgroundComponent={PanelBackground}
+        onAnimate={(_from, _to, _fromTop, toTop) => setPanelTop(toTop)}
+        onChange={(index, top) => {
           panelIndex.current = index;
+          setPanelTop(top);
         }}
       >
         <BottomSheetScrollView contentContainerStyle={styles.panel} testID="trip.panel">
@@ -337,6 +381,13 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
         </BottomSheetScrollView>
       </BottomSheet>
     </View>
+  );
+}
+
+/** The panel's sheet, named so that its top edge, where the open map ends, can be found. */
+function PanelBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return (
+    <View pointerEvents={pointerEvents} style={[styles.sheet, style]} testID="trip.panel.sheet" />
   );
 }
 
@@ -461,9 +512,8 @@ function Figure(props: { icon?: string; label: string; value: string; testID?: s
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.theme_bg_three },
-  back: {
+  round: {
     position: 'absolute',
-    left: 16,
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -471,6 +521,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  back: { left: 16 },
+  follow: { right: 16 },
+  sheet: { backgroundColor: 'white', borderRadius: 15 },
   panel: { paddingHorizontal: 20, paddingBottom: 40 },
   loading: { textAlign: 'center', marginTop: 20, fontFamily: Config.regular, fontSize: Config.f_m },
   pill: {
