@@ -25,7 +25,8 @@ async function activate(): Promise<string> {
   return token.result.sc_access_token;
 }
 
-async function paidDebit(): Promise<string> {
+/** A debit of Rp 11.500 waiting for the customer's confirmation; gives its reference. */
+async function waitingDebit(): Promise<string> {
   const token = await activate();
   const debit = (await post('speedcash/user_debit', {
     customer_id: CUSTOMER,
@@ -33,7 +34,11 @@ async function paidDebit(): Promise<string> {
     amount: 11500,
     purpose: 'ppob',
   })) as { result: { refNo: string } };
-  const refNo = debit.result.refNo;
+  return debit.result.refNo;
+}
+
+async function paidDebit(): Promise<string> {
+  const refNo = await waitingDebit();
   await call('POST', '/speedcash/confirm', `ref=${refNo}`, {
     'Content-Type': 'application/x-www-form-urlencoded',
   });
@@ -88,20 +93,7 @@ describe('a PPOB purchase with a paid reference', () => {
     ['another customer’s debit', paidDebit, { customer_id: 58 }],
     ['no customer named', paidDebit, { customer_id: undefined }],
     ['a debit of another amount', paidDebit, { productid: 'TSEL25' }],
-    [
-      'a debit not yet paid',
-      async () => {
-        const token = await activate();
-        const debit = (await post('speedcash/user_debit', {
-          customer_id: CUSTOMER,
-          access_token: token,
-          amount: 11500,
-          purpose: 'ppob',
-        })) as { result: { refNo: string } };
-        return debit.result.refNo;
-      },
-      {},
-    ],
+    ['a debit not yet paid', waitingDebit, {}],
   ])('delivers nothing for %s', async (_, reference, fields) => {
     const reply = await buy(await reference(), fields);
     expect(reply).toMatchObject({ status: 0, results: null, message: expect.any(String) });
