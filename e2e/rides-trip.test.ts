@@ -151,8 +151,8 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
     return { ...body, trip_id: String(body.trip_id) };
   });
   expect(promoBodies).toEqual([
-    { trip_id: String(tripId), promo_code: 'NOPE', driver_id: 71, customer_id: 57 },
-    { trip_id: String(tripId), promo_code: 'HEMAT10', driver_id: 71, customer_id: 57 },
+    { trip_id: String(tripId), promo_code: 'NOPE', driver_id: 71, customer_id: '57' },
+    { trip_id: String(tripId), promo_code: 'HEMAT10', driver_id: 71, customer_id: '57' },
   ]);
 
   const invoice = context.waitForEvent('page');
