@@ -1,4 +1,4 @@
-import { BUDI, homeScreen, JAKARTA, locateAt, storeOnDevice } from './device';
+import { BUDI, homeScreen, JAKARTA, locateAt, orderRegularRide, storeOnDevice } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
@@ -236,11 +236,7 @@ test.describe('booking a ride', () => {
 async function orderAndSearch(page: Page) {
   await sim.driver({ pace: 'manual' });
   await openHome(page);
-  await page.getByTestId('home.service.reguler').tap();
-  await expect(page.getByTestId('location.preview')).toContainText('Dekat');
-  await page.getByTestId('location.confirm').tap();
-  await page.getByTestId('booking.order.button').tap();
-  await expect(page.getByTestId('search.dialog')).toBeVisible();
+  await orderRegularRide(page);
 }
 
 test('ordering: the search dialog waits until the simulated driver takes the request, then the live trip opens', async ({
