@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 
-import { ChatPeer } from './chatPeer';
+import { tripOwner } from './api/history';
+import { ChatPeer, foreignChatWrite } from './chatPeer';
 import { loopbackOrigins } from './doors';
 import type { SimContext } from './context';
 import { resetAll } from './control';
@@ -70,6 +71,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       chatPeer: new ChatPeer({ realtime, httpPort, storagePort }),
     };
     attachDriver(ctx.state, realtime);
+    realtime.refuseWrites(foreignChatWrite((tripId) => tripOwner(ctx.state, tripId)));
     resetAll(ctx);
     ctx.chatPeer.start();
     started.push(async () => ctx.chatPeer.stop());

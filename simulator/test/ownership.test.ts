@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectDatabaseEmulator, getDatabase, push, ref } from 'firebase/database';
+
 import { jestSim } from '../../test/simControl';
 import { post } from './http';
 
@@ -47,5 +50,42 @@ describe('another customer’s trip', () => {
       result: { discount: number };
     };
     expect(bill.result.discount).toBe(0);
+  });
+});
+
+describe('a chat message', () => {
+  const app = initializeApp(
+    {
+      projectId: 'pelvo-sim',
+      databaseURL: `http://127.0.0.1:${process.env.SIM_RTDB_PORT}?ns=pelvo-sim`,
+    },
+    'ownership-test',
+  );
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', Number(process.env.SIM_RTDB_PORT));
+  afterAll(() => deleteApp(app));
+
+  const write = (trip: string, sender: string) =>
+    push(ref(db, `chat/${trip}`), {
+      _id: `m-${Date.now()}`,
+      text: 'Halo',
+      createdAt: Date.now(),
+      user: { _id: sender, name: 'x', avatar: '' },
+    });
+
+  it.each([
+    ['a customer in another customer’s trip chat', '311', '57-Cr', false],
+    ['a customer in their own trip chat', '301', '57-Cr', true],
+    ['the trip’s own customer', '311', '58-Cr', true],
+    ['the driver', '311', '72-Dr', true],
+  ])('from %s (chat %s, as %s): written %s', async (_, trip, sender, written) => {
+    const sent = write(trip, sender).then(
+      () => true,
+      (error: Error) => {
+        expect(error.message).toMatch(/permission/i);
+        return false;
+      },
+    );
+    expect(await sent).toBe(written);
   });
 });
