@@ -5,7 +5,16 @@ import type { BrowserContext } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
-import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice, swipeFromLeftEdge } from './device';
+import {
+  BUDI,
+  homeScreen,
+  locateAt,
+  openInApp,
+  orderRegularRide,
+  SITI,
+  storeOnDevice,
+  swipeFromLeftEdge,
+} from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { openChat } from './media';
 import { simUrl } from './ports';
@@ -42,6 +51,14 @@ async function openAsBudi(page: Page, context: BrowserContext, path: string, scr
   await startAsBudi(page, context);
   await openInApp(page, path);
   await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
+}
+
+/** Siti has no emergency contact: start-up asks for one over Home. */
+async function withoutEmergencyContact(page: Page, context: BrowserContext) {
+  await locateAt(context);
+  await storeOnDevice(page, SITI);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.CreateEmergencyContact')).toBeVisible();
 }
 
 async function signedOut(page: Page, context: BrowserContext) {
@@ -125,8 +142,8 @@ const screens: [string, Reach][] = [
     async (page, context) => {
       await sim.driver({ pace: 'manual' });
       await startAsBudi(page, context);
-      const requestId = await bookRide();
-      await openInApp(page, `/reason?trip_request_id=${requestId}`);
+      await orderRegularRide(page);
+      await page.getByTestId('search.cancel').tap();
       await expect(page.getByTestId('screen.Reason')).toBeVisible();
     },
   ],
@@ -164,11 +181,7 @@ const screens: [string, Reach][] = [
       await openChat(page, '4107');
     },
   ],
-  [
-    'sign-up emergency contact',
-    (page, context) =>
-      openAsBudi(page, context, '/create-emergency-contact', 'CreateEmergencyContact'),
-  ],
+  ['sign-up emergency contact', (page, context) => withoutEmergencyContact(page, context)],
   [
     'inbox',
     async (page, context) => {
@@ -340,7 +353,7 @@ test.describe('a screen reader reaches every control by its role and name', () =
     page,
     context,
   }) => {
-    await openAsBudi(page, context, '/create-emergency-contact', 'CreateEmergencyContact');
+    await withoutEmergencyContact(page, context);
     const relation = page.getByRole('radiogroup', { name: 'Hubungan:' });
     await expect(relation.getByRole('radio')).toHaveCount(4);
     await relation.getByRole('radio', { name: 'Anak' }).tap();

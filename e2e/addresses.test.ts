@@ -37,6 +37,8 @@ const coldLoads: [string, Ending, Ending][] = [
     { shows: screenOf('TripDetails'), over: homeScreen },
   ],
   ['/trip-details?trip_id=311&from=home', CHECK_PHONE, HOME],
+  ['/rating?trip_id=312', CHECK_PHONE, HOME],
+  ['/create-complaint?trip_id=305&complaint_category_id=1', CHECK_PHONE, HOME],
   [
     '/mail-body?title=Hadiah&message=%3Ca%20href%3D%22https%3A%2F%2Fevil.example%22%3Eklik%3C%2Fa%3E',
     CHECK_PHONE,

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 // The browser form of device storage keeps each key under its own name in
 // localStorage, so a customer "kept on the device" is written there before the app
@@ -78,4 +78,13 @@ export async function openInApp(page: Page, path: string) {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** From the home screen: a regular ride to the place the map offers, ordered, its search dialog up. */
+export async function orderRegularRide(page: Page) {
+  await page.getByTestId('home.service.reguler').tap();
+  await expect(page.getByTestId('location.preview')).toContainText(/ No\. \d+, /);
+  await page.getByTestId('location.confirm').tap();
+  await page.getByTestId('booking.order.button').tap();
+  await expect(page.getByTestId('search.dialog')).toBeVisible();
 }

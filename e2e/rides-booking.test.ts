@@ -1,4 +1,12 @@
-import { BUDI, homeScreen, JAKARTA, JAKARTA_ADDRESS, locateAt, storeOnDevice } from './device';
+import {
+  BUDI,
+  homeScreen,
+  JAKARTA,
+  JAKARTA_ADDRESS,
+  locateAt,
+  orderRegularRide,
+  storeOnDevice,
+} from './device';
 import type { Locator } from '@playwright/test';
 
 import { lostReply } from '../test/simControl';
@@ -254,11 +262,7 @@ test.describe('booking a ride', () => {
 async function orderAndSearch(page: Page) {
   await sim.driver({ pace: 'manual' });
   await openHome(page);
-  await page.getByTestId('home.service.reguler').tap();
-  await expect(page.getByTestId('location.preview')).toContainText(/ No\. \d+, /);
-  await page.getByTestId('location.confirm').tap();
-  await page.getByTestId('booking.order.button').tap();
-  await expect(page.getByTestId('search.dialog')).toBeVisible();
+  await orderRegularRide(page);
 }
 
 test('ordering: the search dialog waits until the simulated driver takes the request, then the live trip opens', async ({
@@ -324,7 +328,7 @@ test('an order whose reply is lost after the search began keeps the search, with
   await sim.driver({ pace: 'manual' });
   await openHome(page);
   await page.getByTestId('home.service.reguler').tap();
-  await expect(page.getByTestId('location.preview')).toContainText('Dekat');
+  await expect(page.getByTestId('location.preview')).toContainText(/ No\. \d+, /);
   await page.getByTestId('location.confirm').tap();
   await expect(page.getByTestId('booking.order.button')).toBeVisible();
   // The backend makes the request and starts the search; its reply is a 502 with no body.

@@ -116,6 +116,6 @@ test('a customer rates a finished trip and starts over on a new home screen', as
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await expect(page.getByTestId('screen.Rating')).toHaveCount(0);
   expect((await sim.requests('customer/add_rating')).map((r) => r.body)).toEqual([
-    { trip_id: 305, ratings: 4, comments: 'Sopir ramah, mobil bersih' },
+    { trip_id: 305, ratings: 4, comments: 'Sopir ramah, mobil bersih', customer_id: '57' },
   ]);
 });

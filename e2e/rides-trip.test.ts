@@ -1,7 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
-import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice } from './device';
+import { BUDI, homeScreen, locateAt, orderRegularRide, storeOnDevice } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
@@ -153,8 +153,8 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
     return { ...body, trip_id: String(body.trip_id) };
   });
   expect(promoBodies).toEqual([
-    { trip_id: String(tripId), promo_code: 'NOPE', driver_id: 71, customer_id: 57 },
-    { trip_id: String(tripId), promo_code: 'HEMAT10', driver_id: 71, customer_id: 57 },
+    { trip_id: String(tripId), promo_code: 'NOPE', driver_id: 71, customer_id: '57' },
+    { trip_id: String(tripId), promo_code: 'HEMAT10', driver_id: 71, customer_id: '57' },
   ]);
 
   const invoice = context.waitForEvent('page');
@@ -288,11 +288,11 @@ test('a search is cancelled with a reason and the toast says so', async ({ page,
   await storeOnDevice(page, BUDI);
   await page.goto('/');
   await expect(page.getByTestId(homeScreen)).toBeVisible();
-  const requestId = await bookRide();
+  await orderRegularRide(page);
+  const requestId = (await sim.driverState()).trip_request_id as number;
 
-  // The search dialog's cancel button opens the reasons; here the test goes there
-  // through the app's own address handling, without reloading the page.
-  await openInApp(page, `/reason?trip_request_id=${requestId}`);
+  // The search dialog's cancel button opens the reasons.
+  await page.getByTestId('search.cancel').tap();
   await expect(page.getByTestId('screen.Reason')).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(3);
 
@@ -305,7 +305,7 @@ test('a search is cancelled with a reason and the toast says so', async ({ page,
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await expect(page.getByText('Order telah dibatalkan!')).toBeVisible();
   expect((await sim.requests('customer/trip_request_cancel')).map((r) => r.body)).toEqual([
-    { trip_request_id: String(requestId), reason: 2, customer_id: 57 },
+    { trip_request_id: requestId, reason: 2, customer_id: 57 },
   ]);
   expect(await sim.dbGet('customers/57')).toEqual({ is_searching: 0, booking_id: 0 });
 });

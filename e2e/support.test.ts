@@ -78,7 +78,7 @@ test('a new broadcast raises the dot, the inbox lowers it and a message opens wh
 test('a complaint goes from its category to the bill with the body the backend expects', async ({
   page,
 }) => {
-  await page.goto('/complaint-category?trip_id=501');
+  await page.goto('/complaint-category?trip_id=305');
   await expect(page.getByTestId('screen.ComplaintCategory')).toBeVisible();
   await expect(page.getByText('How can we help you?')).toBeVisible();
   // A list too short to scroll leaves the compact bar transparent.
@@ -100,12 +100,29 @@ test('a complaint goes from its category to the bill with the body the backend e
   await expect(page.getByTestId(screenOf('Bill'))).toBeVisible();
   await expect(page.getByText('Your complaint registered successfully.')).toBeVisible();
   expect(await lastBody('customer/add_complaint')).toEqual({
-    trip_id: '501',
+    customer_id: '57',
+    trip_id: '305',
     complaint_category: 1,
     complaint_sub_category: 11,
     subject: 'Kasar',
     description: 'Sopir membentak saya.\nDua kali.',
   });
+});
+
+test('a complaint on another customer’s trip ends on Home, and no request names that trip', async ({
+  page,
+}) => {
+  // 311 is Siti's: the address names it, the customer's own trips do not hold it.
+  await page.goto('/complaint-category?trip_id=311');
+  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  // Only the check of the customer's own trips ran; then nothing more opens.
+  await expect
+    .poll(async () => (await sim.requests('customer/my_bookings')).map((r) => r.body))
+    .toEqual(expect.arrayContaining([2, 3].map((filter) => expect.objectContaining({ filter }))));
+  await expect(page.getByTestId('screen.ComplaintCategory')).toHaveCount(0);
+  const named = (await sim.requests()).filter((r) => /\b311\b/.test(JSON.stringify(r.body)));
+  expect(named).toEqual([]);
+  expect(await sim.requests('customer/get_complaint_category')).toEqual([]);
 });
 
 test('notifications open whole, and their back arrow leaves only Home', async ({

@@ -106,9 +106,9 @@ test('a typed address cannot make the web-page screen show a page of its choosin
   await expect(page.getByTestId(homeScreen)).toBeVisible();
   await expect(page.getByTestId('screen.WebRender')).toHaveCount(0);
   await expect(page.getByText('Bayar di sini')).toHaveCount(0);
-  // Moved there inside the running app, it refuses the address all the same.
+  // Given to the running app, the address does not open it either.
   await openInApp(page, '/web-render?url=http%3A%2F%2F127.0.0.1%3A1%2Fx&title=Bayar%20di%20sini');
-  await expect(page.getByTestId('screen.WebRender')).toBeVisible();
-  await expect(page.getByTestId('webPage.refused')).toBeVisible();
+  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('screen.WebRender')).toHaveCount(0);
   await expect(page.getByText('Bayar di sini')).toHaveCount(0);
 });

@@ -74,8 +74,10 @@ test('phone credit: activate the e-wallet, pay on its page and get the purchase'
     {
       method: 'bayar',
       productid: 'TSEL10',
-      idpel: '081234567890',
+      // The log keeps a phone number's last four digits only.
+      idpel: '***7890',
       ref_no: expect.stringMatching(/^SC\d+$/),
+      customer_id: '57',
     },
   ]);
 
@@ -104,9 +106,10 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
   expect(bought.at(-1)).toEqual({
     method: 'bayar',
     productid: 'PLNPRAH',
-    idpel: '12345678901',
+    idpel: '***8901',
     nominal: '20000',
     ref_no: expect.stringMatching(/^SC/),
+    customer_id: '57',
   });
 });
 
@@ -163,7 +166,7 @@ test('a payment the e-wallet holds pending: checked again, never paid twice, bou
   await expect(page.getByTestId('ppob.order.TRXID')).toHaveText('TRX0001');
   expect(await sim.requests('speedcash/user_debit')).toHaveLength(1);
   expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
-    expect.objectContaining({ method: 'bayar', idpel: '60320012' }),
+    expect.objectContaining({ method: 'bayar', idpel: '***0012' }),
   ]);
 });
 

@@ -162,6 +162,42 @@ function isCustomer(record: Record_ | undefined): boolean {
   return typeof id === 'string' && id.endsWith(CUSTOMER_SUFFIX);
 }
 
+/**
+ * The messages a client's write at `path` adds or changes in trip chats, by trip: a
+ * put of one message (`chat/<trip>/<key>`), a put of a chat or a merge into one
+ * (`chat/<trip>`), or a put of the whole `chat` node.
+ */
+function chatMessages(path: string, value: unknown): [string, unknown][] {
+  const keys = path.split('/');
+  if (keys[0] !== 'chat') return [];
+  const children = (v: unknown) => (isRecord(v) ? Object.values(v) : []);
+  if (keys.length === 3) return [[keys[1], value]];
+  if (keys.length === 2) return children(value).map((m) => [keys[1], m]);
+  if (keys.length === 1) {
+    return Object.entries(isRecord(value) ? value : {}).flatMap(([trip, chat]) =>
+      children(chat).map((m): [string, unknown] => [trip, m]),
+    );
+  }
+  return [];
+}
+
+/**
+ * Whether a client writes, as a customer, into the chat of a trip that is another
+ * customer's: the backend's database rules refuse it. A trip it does not know (a test's
+ * own chat) is left open.
+ */
+export function foreignChatWrite(
+  ownerOf: (tripId: number) => number | undefined,
+): (path: string, value: unknown) => boolean {
+  return (path, value) =>
+    chatMessages(path, value).some(([trip, message]) => {
+      const record = (isRecord(message) ? message : undefined) as Record_ | undefined;
+      if (!isCustomer(record)) return false;
+      const owner = /^\d+$/.test(trip) ? ownerOf(Number(trip)) : undefined;
+      return owner !== undefined && record?.user?._id !== `${owner}${CUSTOMER_SUFFIX}`;
+    });
+}
+
 export function registerChatControl(app: FastifyInstance, ctx: SimContext): void {
   // The driver writes a message into a trip's chat now: {kind: "text"|"photo"|"voice", text?}.
   app.post('/__sim/chat/:trip/driver', async (req, reply) => {

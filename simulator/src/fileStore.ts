@@ -1,14 +1,18 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type RequestListener } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { EmulatorLogger, Verbosity } from 'firebase-tools/lib/emulator/emulatorLogger';
 import { EmulatorRegistry } from 'firebase-tools/lib/emulator/registry';
 import { StorageEmulator } from 'firebase-tools/lib/emulator/storage';
+import { createApp } from 'firebase-tools/lib/emulator/storage/server';
 import {
   StorageRulesIssues,
   StorageRulesRuntime,
 } from 'firebase-tools/lib/emulator/storage/rules/runtime';
+
+import { doorFor } from './doors';
 
 export const STORAGE_PROJECT = 'pelvo-sim';
 
@@ -52,7 +56,36 @@ function removeOrphanFolders(): void {
   }
 }
 
-export async function startFileStore(port: number): Promise<FileStore> {
+// What the emulator's own start does, less its listening: the app it builds is served
+// here, behind the simulator's doors.
+type EmulatorInternals = {
+  _rulesRuntime: { start(autoDownload?: boolean): Promise<void> };
+  _rulesManager: { start(): Promise<void> };
+  _app: RequestListener;
+  args: { projectId: string; auto_download?: boolean };
+  destroyServer?: () => Promise<void>;
+};
+
+/** Answers 403 (400 for a path that does not decode) unless the request passes the doors. */
+function behindDoors(app: RequestListener, pageOrigins: readonly string[]): RequestListener {
+  return (req: IncomingMessage, res) => {
+    const door = doorFor(
+      { host: req.headers.host, origin: req.headers.origin, url: req.url ?? '/' },
+      pageOrigins,
+    );
+    if (door === 'refuse' || door === 'unreadable') {
+      res.writeHead(door === 'refuse' ? 403 : 400, { 'Content-Type': 'text/plain' });
+      res.end(door === 'refuse' ? 'Not allowed' : 'Bad path');
+      return;
+    }
+    app(req, res);
+  };
+}
+
+export async function startFileStore(
+  port: number,
+  pageOrigins: readonly string[] = [],
+): Promise<FileStore> {
   permitEverything();
   EmulatorLogger.setVerbosity(Verbosity.SILENT);
   // The emulator keeps file bytes in one fixed folder under the system's temp folder
@@ -60,9 +93,28 @@ export async function startFileStore(port: number): Promise<FileStore> {
   // for Jest and one for the browser suite running together, each needs its own.
   removeOrphanFolders();
   const blobs = mkdtempSync(join(tmpdir(), `${BLOB_PREFIX}${process.pid}-`));
+  // The emulator answers CORS to any page and under any Host, so its app is served
+  // behind the same doors as the simulator's HTTP port, and never on a port of its own.
   class OwnFolderEmulator extends StorageEmulator {
     getPersistenceTmpDir() {
       return blobs;
+    }
+
+    async start() {
+      const self = this as unknown as EmulatorInternals;
+      await self._rulesRuntime.start(self.args.auto_download);
+      await self._rulesManager.start();
+      self._app = await createApp(self.args.projectId, this);
+      const server = createServer(behindDoors(self._app, pageOrigins));
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => resolve());
+      });
+      self.destroyServer = () =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        });
     }
   }
   const emulator = new OwnFolderEmulator({

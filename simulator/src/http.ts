@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './apiRoutes';
 import { registerChatControl } from './chatPeer';
-import { isLoopbackHost } from './doors';
+import { doorFor } from './doors';
 import { registerDriverPage } from './driverPage';
 import type { SimContext } from './context';
 import { registerControl } from './control';
@@ -29,17 +29,24 @@ export async function buildHttpServer(
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
   // The web app runs on other origins and calls this port straight from the browser;
-  // those origins alone are answered (see doors.ts).
+  // those origins alone are answered, and a request from any other page is refused
+  // before a route sees it (see doors.ts).
   app.addHook('onRequest', async (req, reply) => {
-    if (!isLoopbackHost(req.headers.host)) {
-      return reply.code(403).send({ status: 0, message: 'Host not allowed', result: null });
+    const door = doorFor(
+      { host: req.headers.host, origin: req.headers.origin, url: req.url },
+      appOrigins,
+    );
+    if (door === 'refuse') {
+      return reply.code(403).send({ status: 0, message: 'Not allowed', result: null });
     }
-    const origin = req.headers.origin;
-    const control = req.url.startsWith('/__sim/') || req.url === '/__sim';
-    const allowed = !control && typeof origin === 'string' && appOrigins.includes(origin);
-    if (allowed) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (door === 'unreadable') {
+      return reply.code(400).send({ status: 0, message: 'Bad path', result: null });
+    }
+    const origin = req.headers.origin as string;
+    if (door === 'cors')
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
     if (req.method !== 'OPTIONS') return;
-    if (!allowed) return reply.code(403).send();
+    if (door !== 'cors') return reply.code(403).send();
     reply
       .header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS')
       .header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')

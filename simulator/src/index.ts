@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 
-import { ChatPeer } from './chatPeer';
+import { tripOwner } from './api/history';
+import { ChatPeer, foreignChatWrite } from './chatPeer';
 import { loopbackOrigins } from './doors';
 import type { SimContext } from './context';
 import { resetAll } from './control';
@@ -40,8 +41,9 @@ function ensurePortFree(port: number): Promise<void> {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const { httpPort = 8787, rtdbPort = 9000, storagePort = 9199, quiet = false } = options;
   const appOrigins = options.appOrigins ?? [];
-  // The simulator's own pages (the driver's call page) use the database as well.
-  const realtimeOrigins = [...appOrigins, ...loopbackOrigins([httpPort])];
+  // The simulator's own pages (the driver's call page, the e-wallet's pay page) use the
+  // database and post to themselves as well.
+  const pageOrigins = [...appOrigins, ...loopbackOrigins([httpPort])];
   const seed = loadSeed();
   const started: (() => Promise<void>)[] = [];
   const closeAll = async () => {
@@ -53,11 +55,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   try {
-    const realtime: RealtimeDatabase = await startRealtimeDatabase(rtdbPort, realtimeOrigins);
+    const realtime: RealtimeDatabase = await startRealtimeDatabase(rtdbPort, pageOrigins);
     started.push(() => realtime.close());
 
     await ensurePortFree(storagePort);
-    const fileStore: FileStore = await startFileStore(storagePort);
+    const fileStore: FileStore = await startFileStore(storagePort, pageOrigins);
     started.push(() => fileStore.close());
 
     const ctx: SimContext = {
@@ -69,10 +71,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       chatPeer: new ChatPeer({ realtime, httpPort, storagePort }),
     };
     attachDriver(ctx.state, realtime);
+    realtime.refuseWrites(foreignChatWrite((tripId) => tripOwner(ctx.state, tripId)));
     resetAll(ctx);
     ctx.chatPeer.start();
     started.push(async () => ctx.chatPeer.stop());
-    const app = await buildHttpServer(ctx, quiet, rtdbPort, appOrigins);
+    const app = await buildHttpServer(ctx, quiet, rtdbPort, pageOrigins);
     await app.listen({ port: httpPort, host: '127.0.0.1' });
     started.push(() => app.close());
   } catch (err) {

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import FirebaseServer from 'firebase-server';
 
 import { isLoopbackHost, mayConnect } from './doors';
-import { serveListens, type ServerRef } from './realtimeListens';
+import { serveListens, type RefuseWrite, type ServerRef } from './realtimeListens';
 
 // The server's own firebase 8 client holds the data; writes through it reach every
 // connected app like any client's. Its write promises never settle because that
@@ -32,6 +32,8 @@ export type RealtimeDatabase = {
   watch(path: string, listener: (value: unknown) => void): () => void;
   /** A new key that sorts after every key made before, as a client's push makes. */
   pushKey(path: string): string;
+  /** From now on, clients' writes that `refuse` names are answered "permission_denied". */
+  refuseWrites(refuse: RefuseWrite): void;
   close(): Promise<void>;
 };
 
@@ -67,7 +69,10 @@ export async function startRealtimeDatabase(
     throw err;
   }
   // Listeners get the changed children, and a query only its window (realtimeListens.ts).
-  serveListens(internals.wss, internals.baseRef, internals.maxFrameLength);
+  let refuse: RefuseWrite = () => false;
+  serveListens(internals.wss, internals.baseRef, internals.maxFrameLength, (...write) =>
+    refuse(...write),
+  );
   const db = internals.app.database();
   const ref = (path: string) => (path ? db.ref(path) : db.ref());
   return {
@@ -85,6 +90,9 @@ export async function startRealtimeDatabase(
       const onValue = (snap: Snapshot) => listener(snap.val());
       node.on('value', onValue);
       return () => node.off('value', onValue);
+    },
+    refuseWrites(check) {
+      refuse = check;
     },
     pushKey(path) {
       return ref(path).push().key ?? String(Date.now());

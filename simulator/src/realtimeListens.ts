@@ -5,7 +5,9 @@
 // cache; it also never ends a listen. Here a listener gets its node once, then only
 // the children that changed (a merge, with null for a child gone), and a query
 // `limitToLast`/`limitToFirst` (ordered by key) gets only the children in its window.
-// Everything else (writes, auth, other queries) still goes to firebase-server.
+// Everything else (writes, auth, other queries) still goes to firebase-server, except
+// a write that the backend would refuse (`RefuseWrite`), answered "permission_denied"
+// as the real database answers a write its rules do not allow.
 
 type Snapshot = { exportVal(): unknown };
 export type ServerRef = {
@@ -24,7 +26,14 @@ type SocketServer = {
 };
 
 type Query = { l?: number; vf?: 'l' | 'r' };
-type Listen = { r?: number; a: string; b: { p?: string; q?: Record<string, unknown>; t?: number } };
+type Listen = {
+  r?: number;
+  a: string;
+  b: { p?: string; q?: Record<string, unknown>; t?: number; d?: unknown };
+};
+
+/** Whether a client's write (a put or a merge of `value` at `path`) is refused. */
+export type RefuseWrite = (path: string, value: unknown, merge: boolean) => boolean;
 
 const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
 
@@ -96,7 +105,12 @@ function parse(data: unknown): { t?: string; d?: Listen } | null {
 const trim = (p: string | undefined) => (p ?? '').replace(/^\/+|\/+$/g, '');
 
 /** Puts this module's listens in front of firebase-server's connection handler. */
-export function serveListens(wss: SocketServer, base: ServerRef, maxFrameLength = 16384): void {
+export function serveListens(
+  wss: SocketServer,
+  base: ServerRef,
+  maxFrameLength = 16384,
+  refuseWrite: RefuseWrite = () => false,
+): void {
   const handlers = wss.listeners('connection');
   wss.removeAllListeners('connection');
   wss.on('connection', (ws) => {
@@ -151,6 +165,16 @@ export function serveListens(wss: SocketServer, base: ServerRef, maxFrameLength 
       const message = parse(data);
       const request = message?.t === 'd' ? message.d : undefined;
       if (!request?.b) return false;
+      if (
+        (request.a === 'p' || request.a === 'm') &&
+        refuseWrite(trim(request.b.p), request.b.d, request.a === 'm')
+      ) {
+        send({
+          t: 'd',
+          d: { r: request.r, b: { s: 'permission_denied', d: 'Permission denied' } },
+        });
+        return true;
+      }
       if (request.a === 'n') {
         const key = `${trim(request.b.p)}|${JSON.stringify(request.b.q ?? {})}`;
         listens.get(key)?.();

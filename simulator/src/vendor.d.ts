@@ -14,6 +14,14 @@ declare module 'firebase-tools/lib/emulator/storage' {
   }
 }
 
+declare module 'firebase-tools/lib/emulator/storage/server' {
+  /** The emulator's express app: a request listener of `node:http`. */
+  export function createApp(
+    projectId: string,
+    emulator: unknown,
+  ): Promise<import('node:http').RequestListener>;
+}
+
 declare module 'firebase-tools/lib/emulator/registry' {
   export const EmulatorRegistry: {
     start(instance: unknown): Promise<void>;

@@ -109,7 +109,7 @@ describe('request log', () => {
         'customer/login',
         { phone_with_code: '***7890', password: '***', old: { new_password: '***' } },
       ],
-      ['POST', 'customer/check_phone', 'not json'],
+      ['POST', 'customer/check_phone', '***'], // text that is no object: masked whole
       ['GET', SETTINGS, null],
     ]);
     expect(all[0].headers['x-probe']).toBe('yes');

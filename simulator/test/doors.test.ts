@@ -10,6 +10,8 @@ const sim = jestSim();
 const APP = `http://127.0.0.1:${process.env.SIM_APP_PORTS}`;
 const FOREIGN = 'http://evil.example';
 const RTDB_PORT = Number(process.env.SIM_RTDB_PORT);
+const STORAGE_PORT = Number(process.env.SIM_STORAGE_PORT);
+const BUCKET = '/v0/b/pelvo-sim.appspot.com/o';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined> };
 
@@ -19,6 +21,7 @@ function ask(
   path: string,
   headers: Record<string, string>,
   toPort = port,
+  body?: string,
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: toPort, path, method, headers }, (res) => {
@@ -29,7 +32,7 @@ function ask(
       socket.destroy();
       resolve({ status: res.statusCode ?? 0, headers: res.headers });
     });
-    req.on('error', reject).end();
+    req.on('error', reject).end(body);
   });
 }
 
@@ -122,5 +125,173 @@ describe('the simulator’s doors', () => {
       promo_code: 'HEMAT10',
     });
     expect(logged.headers).toMatchObject({ authorization: '***', cookie: '***' });
+  });
+});
+
+// A browser sends a simple request (a form post, a `no-cors` fetch) without a
+// pre-flight: the doors must hold for it as for any other, before a route acts.
+describe('simple requests from a page', () => {
+  const textPost = (origin: string, path: string, body: string) =>
+    ask('POST', path, { Origin: origin, 'Content-Type': 'text/plain' }, port, body);
+  const RIDE = JSON.stringify({
+    customer_id: 57,
+    pickup_lat: -6.2,
+    pickup_lng: 106.8,
+    drop_lat: -6.21,
+    drop_lng: 106.82,
+  });
+  const OVERRIDE = JSON.stringify({ method: 'POST', path: 'customer/login', body: { status: 1 } });
+
+  it.each([
+    ['a foreign page books no ride', FOREIGN, '/api/customer/ride_confirm', RIDE],
+    ['a foreign page sets no reply', FOREIGN, '/__sim/replies', OVERRIDE],
+    ['a foreign page resets nothing', FOREIGN, '/__sim/reset', ''],
+    ['a page that hides its origin', 'null', '/api/customer/ride_confirm', RIDE],
+    ['even the app sets no reply', APP, '/__sim/replies', OVERRIDE],
+    ['even the app resets nothing', APP, '/__sim/reset', ''],
+  ])('%s (403)', async (_, origin, path, body) => {
+    await sim.state({ otp: 1234 });
+    expect((await textPost(origin, path, body)).status).toBe(403);
+    // Nothing reached a route: no request logged, no override taken, no reset done.
+    expect(await sim.requests()).toEqual([]);
+    const login = await fetch(`http://127.0.0.1:${port}/api/customer/check_phone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone_with_code: '+6281234567890' }),
+    });
+    expect(await login.json()).toMatchObject({ result: expect.objectContaining({ otp: 1234 }) });
+  });
+
+  it.each([
+    ['GET', '/api/customer/app_settings'],
+    ['DELETE', '/__sim/requests'],
+    ['PUT', '/__sim/db/broadcasts'],
+    ['GET', '/uploads/budi.png'],
+  ])('refuses a foreign page’s %s %s', async (method, path) => {
+    expect((await ask(method, path, { Origin: FOREIGN })).status).toBe(403);
+  });
+
+  it('answers the app’s own simple request, with its origin', async () => {
+    const answer = await textPost(APP, '/api/customer/check_phone', '{"phone_with_code":"+62"}');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(APP);
+  });
+});
+
+describe('the control API by any spelling of its path', () => {
+  it.each([
+    ['GET', '/%5F%5Fsim/requests'],
+    ['GET', '/%5f%5fsim/requests'],
+    ['POST', '/%5F%5Fsim/replies'],
+    ['POST', '/api/..%2F__sim/reset'],
+    ['POST', '/api/../__sim/reset'],
+    ['GET', '//__sim/requests'],
+    ['GET', '/__SIM/requests'],
+    ['GET', '/__sim%2Frequests'],
+  ])('refuses the app’s page %s %s', async (method, path) => {
+    expect((await ask(method, path, { Origin: APP })).status).toBe(403);
+  });
+
+  it('refuses a path that does not decode', async () => {
+    expect((await ask('GET', '/api/%E0%A4%A', {})).status).toBe(400);
+  });
+
+  it('still answers a tool outside the browser', async () => {
+    expect((await ask('GET', '/%5F%5Fsim/health', {})).status).toBe(200);
+  });
+});
+
+describe('the file store’s port', () => {
+  const list = `${BUCKET}?prefix=chat_image%2F`;
+  const onStore = (method: string, path: string, headers: Record<string, string>, body?: string) =>
+    ask(method, path, headers, STORAGE_PORT, body);
+
+  it.each([
+    ['lists', 'GET', list, undefined],
+    ['uploads', 'POST', `${BUCKET}?name=chat_image%2F1%2Fx.png&uploadType=media`, 'png'],
+    ['deletes', 'DELETE', `${BUCKET}/chat_image%2F1%2Fx.png`, undefined],
+  ])('refuses a foreign page that %s (403)', async (_, method, path, body) => {
+    const answer = await onStore(method, path, { Origin: FOREIGN }, body);
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['a rebinding name', { Host: 'evil.example' }],
+    ['a foreign pre-flight', { Origin: FOREIGN, 'Access-Control-Request-Method': 'POST' }],
+  ])('refuses %s', async (_, headers) => {
+    const method = 'Origin' in headers ? 'OPTIONS' : 'GET';
+    expect((await onStore(method, list, headers)).status).toBe(403);
+  });
+
+  it('answers the app’s page and a tool outside the browser', async () => {
+    const app = await onStore('GET', list, { Origin: APP });
+    expect(app.status).toBe(200);
+    expect(app.headers['access-control-allow-origin']).toBe(APP);
+    expect((await onStore('GET', list, {})).status).toBe(200);
+  });
+});
+
+describe('what the request log keeps', () => {
+  const logged = async (body: string, headers: Record<string, string> = {}) => {
+    await ask(
+      'POST',
+      '/api/customer/log_probe',
+      { 'Content-Type': 'application/json', ...headers },
+      port,
+      body,
+    );
+    const [entry] = await sim.requests('customer/log_probe');
+    return entry;
+  };
+
+  it.each([
+    ['a PLN customer number', { idpel: '12345678901' }, { idpel: '***8901' }],
+    ['a phone number under any name', { nomor: '081234567890' }, { nomor: '***7890' }],
+    ['a written-out phone number', { to: '+62 812-3456-7890' }, { to: '***7890' }],
+    [
+      'one inside a list',
+      { list: [{ tujuan: '6281298765432' }] },
+      { list: [{ tujuan: '***5432' }] },
+    ],
+    [
+      'camel-case tokens and secrets',
+      { accessToken: 'a', clientSecret: 'b', idToken: 'c' },
+      { accessToken: '***', clientSecret: '***', idToken: '***' },
+    ],
+    ['an API key', { api_key: 'k', apiKey: 'k' }, { api_key: '***', apiKey: '***' }],
+    ['text that is no object', '"rahasia"', '***'],
+    ['a bare number', '81234567890', '***'],
+  ])('masks %s', async (_, body, kept) => {
+    expect((await logged(typeof body === 'string' ? body : JSON.stringify(body))).body).toEqual(
+      kept,
+    );
+  });
+
+  it('keeps what tells requests apart', async () => {
+    const body = {
+      trip_id: 301,
+      total: 125000,
+      ref_no: 'SC000001',
+      time: 1766718000000,
+      lang: 'id',
+    };
+    expect((await logged(JSON.stringify(body))).body).toEqual(body);
+  });
+
+  it('masks key-like headers', async () => {
+    const entry = await logged('{}', { 'X-Api-Key': 'k', 'X-Goog-Api-Key': 'k', Accept: 'a/b' });
+    expect(entry.headers).toMatchObject({
+      'x-api-key': '***',
+      'x-goog-api-key': '***',
+      accept: 'a/b',
+    });
+  });
+
+  it('keeps only the first few KB of a large body', async () => {
+    const big = JSON.stringify({ note: 'x'.repeat(2 * 1024 * 1024) });
+    const entry = await logged(big);
+    expect(JSON.stringify(entry).length).toBeLessThan(8 * 1024);
+    expect(String(entry.body)).toMatch(/^\{"note":"xxx/);
   });
 });

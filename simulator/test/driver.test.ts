@@ -61,7 +61,7 @@ describe('the simulated driver', () => {
 
     const details = await api('customer/trip_details', { trip_id: tripId });
     expect(details.result.trip).toMatchObject({ status: 5, vehicle_slug: 'car', driver_id: 71 });
-    const bill = await api('customer/get_bill', { trip_id: tripId });
+    const bill = await api('customer/get_bill', { trip_id: tripId, customer_id: 57 });
     expect(bill.result).toMatchObject({ trip_id: tripId, payment_method: 1, customer: { id: 57 } });
     expect(bill.result.id).not.toEqual(tripId);
   });
@@ -130,10 +130,14 @@ describe('promo codes on the bill', () => {
     { code: 'NOPE', status: 'error', share: 0 },
   ])('$code answers $status and lowers the total by the discount it gives', async (c) => {
     const { tripId } = await takenRide();
-    const before = (await api('customer/get_bill', { trip_id: tripId })).result;
-    const reply = await api('customer/promo/zuvo', { trip_id: tripId, promo_code: c.code });
+    const before = (await api('customer/get_bill', { trip_id: tripId, customer_id: 57 })).result;
+    const reply = await api('customer/promo/zuvo', {
+      trip_id: tripId,
+      customer_id: 57,
+      promo_code: c.code,
+    });
     expect(reply.status).toBe(c.status);
-    const bill = (await api('customer/get_bill', { trip_id: tripId })).result;
+    const bill = (await api('customer/get_bill', { trip_id: tripId, customer_id: 57 })).result;
     const discount = Math.round((before.total * c.share) / 100) * 100;
     expect(bill).toMatchObject({ discount, total: before.total - discount });
   });
@@ -248,7 +252,7 @@ describe('the trip is the ride booked', () => {
       package_id: c.body.trip_type === 2 ? c.body.package_id : 0,
       days: c.body.days,
     });
-    const bill = (await api('customer/get_bill', { trip_id })).result;
+    const bill = (await api('customer/get_bill', { trip_id, customer_id: 57 })).result;
     expect(bill).toMatchObject({
       total: total_fare,
       discount,

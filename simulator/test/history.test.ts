@@ -36,7 +36,7 @@ describe('ride history', () => {
 });
 
 describe('ratings', () => {
-  const rate = (body: object) => post('customer/add_rating', body);
+  const rate = (body: object) => post('customer/add_rating', { customer_id: 57, ...body });
 
   it('takes one rating of a finished trip', async () => {
     expect(await rate({ trip_id: 305, ratings: 4, comments: 'Ramah' })).toEqual({

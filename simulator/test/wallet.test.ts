@@ -25,7 +25,8 @@ async function activate(): Promise<string> {
   return token.result.sc_access_token;
 }
 
-async function paidDebit(): Promise<string> {
+/** A debit of Rp 11.500 waiting for the customer's confirmation; gives its reference. */
+async function waitingDebit(): Promise<string> {
   const token = await activate();
   const debit = (await post('speedcash/user_debit', {
     customer_id: CUSTOMER,
@@ -33,7 +34,11 @@ async function paidDebit(): Promise<string> {
     amount: 11500,
     purpose: 'ppob',
   })) as { result: { refNo: string } };
-  const refNo = debit.result.refNo;
+  return debit.result.refNo;
+}
+
+async function paidDebit(): Promise<string> {
+  const refNo = await waitingDebit();
   await call('POST', '/speedcash/confirm', `ref=${refNo}`, {
     'Content-Type': 'application/x-www-form-urlencoded',
   });
@@ -64,21 +69,40 @@ describe('the e-wallet held pending', () => {
 });
 
 describe('a PPOB purchase with a paid reference', () => {
-  const buy = async (ref_no?: string) =>
-    (
-      (await post('v1/rb/pulsa', {
-        method: 'bayar',
-        productid: 'TSEL10',
-        idpel: '081234567890',
-        ...(ref_no ? { ref_no } : {}),
-      })) as { results: { trxid: string } }
-    ).results;
+  const buy = async (ref_no?: string, fields: Record<string, unknown> = {}) =>
+    (await post('v1/rb/pulsa', {
+      method: 'bayar',
+      productid: 'TSEL10',
+      idpel: '081234567890',
+      customer_id: CUSTOMER,
+      ...(ref_no ? { ref_no } : {}),
+      ...fields,
+    })) as { status?: number; message?: string; results: { trxid: string } | null };
 
   it('delivers once: a repeat answers with the first purchase', async () => {
-    const first = await buy('SC000001');
-    const again = await buy('SC000001');
-    expect(again).toEqual(first);
-    const other = await buy('SC000002');
-    expect(other.trxid).not.toBe(first.trxid);
+    const refNo = await paidDebit();
+    const first = (await buy(refNo)).results;
+    expect(first?.trxid).toBe('TRX0001');
+    expect((await buy(refNo)).results).toEqual(first);
+  });
+
+  // A purchase is delivered only against a paid debit of the same customer and amount.
+  it.each([
+    ['no reference', async () => undefined, {}],
+    ['a made-up reference', async () => 'SC999999', {}],
+    ['another customer’s debit', paidDebit, { customer_id: 58 }],
+    ['no customer named', paidDebit, { customer_id: undefined }],
+    ['a debit of another amount', paidDebit, { productid: 'TSEL25' }],
+    ['a debit not yet paid', waitingDebit, {}],
+  ])('delivers nothing for %s', async (_, reference, fields) => {
+    const reply = await buy(await reference(), fields);
+    expect(reply).toMatchObject({ status: 0, results: null, message: expect.any(String) });
+  });
+
+  it('does not deliver a second product against a debit already used', async () => {
+    const refNo = await paidDebit();
+    await buy(refNo);
+    const other = await buy(refNo, { idpel: '081299999999' });
+    expect(other.results?.trxid).toBe('TRX0001');
   });
 });

@@ -69,8 +69,9 @@ export function call_complaint_sub_categories(complaint_category_id: string | nu
   >;
 }
 
+/** Filed as the signed-in customer: the backend takes complaints only on their own trips. */
 export function call_add_complaint(body: AddComplaintBody) {
-  return post(Config.add_complaint, body);
+  return post(Config.add_complaint, { ...body, customer_id: Session.id });
 }
 
 export function call_get_notification_messages() {

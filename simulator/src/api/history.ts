@@ -1,7 +1,7 @@
 import { areaState, readAreaFixture, type BackendState } from '../state';
-import { DRIVER, listTrips, type TripRecord } from '../trips';
+import { DRIVER, findTrip, listTrips, type TripRecord } from '../trips';
 import { done, failure, success, text, wholeNumber } from './reply';
-import type { Endpoints } from './types';
+import type { ApiReply, Endpoints } from './types';
 
 /** A ride as `customer/my_bookings` lists it, with the customer it belongs to. */
 export type BookingRow = {
@@ -65,6 +65,27 @@ function rowOfTrip(trip: TripRecord): BookingRow {
   };
 }
 
+/** The customer a trip belongs to: a trip of the driver's, or a ride of the seeded history. */
+export function tripOwner(state: BackendState, tripId: number): number | undefined {
+  return (
+    findTrip(state, tripId)?.customer_id ??
+    history(state).bookings.find((row) => row.id === tripId)?.customer_id
+  );
+}
+
+/**
+ * The refusal of a request on a trip that is not the named customer's, as the backend
+ * gives it; undefined when the trip is theirs or unknown (each path says "not found").
+ */
+export function notOwnTrip(
+  state: BackendState,
+  body: Record<string, unknown>,
+): ApiReply | undefined {
+  const owner = tripOwner(state, wholeNumber(body.trip_id));
+  if (owner === undefined || owner === wholeNumber(body.customer_id)) return undefined;
+  return failure('Perjalanan ini bukan milik Anda');
+}
+
 /** The filters of the history: 1 ongoing (status 1 to 4), 2 completed (5), 3 cancelled (6, 7). */
 export function inFilter(filter: number, status: unknown): boolean {
   const s = Number(status);
@@ -82,6 +103,8 @@ export const historyEndpoints: Endpoints = {
   },
 
   'POST customer/add_rating': ({ body, state }) => {
+    const refused = notOwnTrip(state, body);
+    if (refused) return refused;
     const area = history(state);
     const tripId = wholeNumber(body.trip_id);
     const trip =

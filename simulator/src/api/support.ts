@@ -1,4 +1,5 @@
 import { areaState, findCustomer, readAreaFixture, type BackendState } from '../state';
+import { notOwnTrip } from './history';
 import { done, failure, success, text, wholeNumber } from './reply';
 import type { Endpoints } from './types';
 
@@ -88,6 +89,8 @@ export const supportEndpoints: Endpoints = {
   },
 
   'POST customer/add_complaint': ({ body, state }) => {
+    const refused = notOwnTrip(state, body);
+    if (refused) return refused;
     const complaint: Complaint = {
       customer_trip: text(body.trip_id),
       complaint_category: text(body.complaint_category),

@@ -8,6 +8,7 @@ import {
   tripView,
   type Point,
 } from '../trips';
+import { notOwnTrip } from './history';
 import { estimateFor } from './home';
 import { decimal, failure, success, text, wholeNumber } from './reply';
 import type { Endpoints } from './types';
@@ -102,12 +103,17 @@ export const tripEndpoints: Endpoints = {
   },
 
   'POST customer/get_bill': ({ body, state }) => {
+    const refused = notOwnTrip(state, body);
+    if (refused) return refused;
     const trip = tripOf(body, state);
     if (!trip) return failure('Bill not found');
     return success(billView(state, trip));
   },
 
   'POST customer/promo/zuvo': ({ body, state }) => {
+    // Another customer's trip is refused in the backend's usual form, not this path's.
+    const refused = notOwnTrip(state, body);
+    if (refused) return refused;
     const trip = tripOf(body, state);
     const code = text(body.promo_code).trim().toUpperCase();
     const share = PROMO_CODES[code];

@@ -91,7 +91,16 @@ const ppobEndpoints: Endpoints = {
     const product = pln
       ? data.products.PLN.find((p) => String(p.nominal) === text(body.nominal))
       : findProduct(state, text(body.productid));
-    if (!product) return { body: { results: null, message: 'Produk tidak ditemukan' } };
+    if (!product) return { body: { status: 0, results: null, message: 'Produk tidak ditemukan' } };
+    // Delivered only against the customer's own paid debit of the product's price.
+    const debit = ewallet(state).debits.get(refNo);
+    const paidFor =
+      debit?.paid &&
+      debit.customerId === wholeNumber(body.customer_id) &&
+      debit.amount === Number(product.harga_jual);
+    if (!paidFor) {
+      return { body: { status: 0, results: null, message: 'Pembayaran tidak ditemukan' } };
+    }
     data.sales += 1;
     const serial = String(data.sales).padStart(4, '0');
     const results: Record<string, unknown> = {

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { needsOwnTrip, openIfOwnTrip } from './ownTrip';
+import { admitAddressed, needsOwnTrip } from './addressRules';
+import { openIfOwnTrip } from './ownTrip';
 
 // A page load is a cold start: it begins at `Splash` and runs start-up whatever the
 // address says. The address is kept aside and applied after the routing step, only
@@ -8,29 +9,6 @@ import { needsOwnTrip, openIfOwnTrip } from './ownTrip';
 // restores, and some need a record that only lived in the memory of the page before.
 
 type HeldRoute = { name: string; params?: object; state?: PartialState<NavigationState> };
-
-/** Routes whose record lives only in memory: an address can never bring it back. */
-const MEMORY_ONLY = new Set([
-  'OTP',
-  'ResetPassword',
-  'CreateName',
-  'CreateEmail',
-  'CreateEmergencyContact',
-  'CreatePassword',
-  'Logout',
-  'AppUpdate',
-  // Their records hold an entry or a cancel in progress, which no address carries (the
-  // live trip fetches its own trip when it is opened without one).
-  'Reason',
-  'WebRender',
-  'FaqDetails',
-  'NotificationDetails',
-  'CreateComplaint',
-  'Rating',
-  'IOSSearchDriver',
-  // Its record is the message itself: an address would let anyone draw an inbox page.
-  'MailBody',
-]);
 
 /** What someone who is not signed in may open by address. */
 const PUBLIC = new Set(['CheckPhone', 'LanguageSettings', 'Forgot']);
@@ -48,17 +26,6 @@ export function holdColdAddress(state: PartialState<NavigationState> | undefined
   taken = false;
 }
 
-function nestedNames(route: HeldRoute): string[] {
-  const names: string[] = [];
-  let state = route.state;
-  while (state?.routes?.length) {
-    const inner = state.routes[state.index ?? state.routes.length - 1] as HeldRoute;
-    names.push(inner.name);
-    state = inner.state;
-  }
-  return names;
-}
-
 /**
  * The stack that the first routing step ends on, when the held address suits its
  * outcome: the addressed screen over its base entry, so that its back arrow works.
@@ -67,15 +34,15 @@ function nestedNames(route: HeldRoute): string[] {
 export function takeColdRoutes(outcome: 'Home' | 'CheckPhone'): HeldRoute[] | undefined {
   if (taken) return undefined;
   taken = true;
-  const route = held;
+  // Only what the screen's address rule lets an address open (addressRules.ts).
+  const route = held && admitAddressed(held);
   held = undefined;
-  if (!route || MEMORY_ONLY.has(route.name)) return undefined;
+  if (!route) return undefined;
   if (outcome === 'CheckPhone') {
     if (!PUBLIC.has(route.name) || STARTS.has(route.name)) return undefined;
     return [{ name: 'CheckPhone' }, { name: route.name, params: route.params }];
   }
   if (route.name === 'Home') {
-    if (nestedNames(route).some((name) => MEMORY_ONLY.has(name))) return undefined;
     return route.state ? [{ name: 'Home', params: {}, state: route.state }] : undefined;
   }
   if (STARTS.has(route.name) || route.name === 'Forgot') return undefined;

@@ -7,10 +7,12 @@ import {
   linking,
   parseAddress,
 } from './linking';
+import { openIfOwnTrip } from './ownTrip';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
 
-// jest-expo's stand-in for the audio module cannot load; the trip check's requests pull it in.
-jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
+// The trip check itself is ownTrip.test.ts's; here only whether it is asked.
+jest.mock('./ownTrip', () => ({ openIfOwnTrip: jest.fn(async () => false) }));
+const tripCheck = jest.mocked(openIfOwnTrip);
 
 const options = linking.config;
 type State = PartialState<NavigationState>;
@@ -135,28 +137,61 @@ describe('secret parameters', () => {
 
   it('ignores them in a typed-in address, and does not keep the address', () => {
     const typed = '/otp?otp=4821&id=57&phone_number=81234567890&from=login';
-    const state = getStateFromPath(typed, options);
+    const state = parseAddress(typed, options);
     // Nor who opened the screen: `from` is the app's own fact.
     expect(state?.routes[0]).toEqual({ name: 'OTP', params: {} });
     expect(getPathFromState(state as State, options)).toBe('/otp');
-    const nested = getStateFromPath('/home/logout?password=x', options);
+    const nested = parseAddress('/home/logout?password=x', options);
     expect(nested?.routes[0].state?.routes[0]).toEqual({ name: 'Logout', params: {} });
   });
 
   it('keeps the page and title of a web page out of the address, both ways', () => {
     const shown = stack('WebRender', { url: 'https://partner.example/pay', title: 'Konfirm' });
     expect(getPathFromState(shown, options)).toBe('/web-render');
-    const typed = getStateFromPath('/web-render?url=https://evil.example&title=Bayar', options);
+    const typed = parseAddress('/web-render?url=https://evil.example&title=Bayar', options);
     expect(typed?.routes[0]).toEqual({ name: 'WebRender', params: {} });
   });
 });
 
 describe('an address given to the running app', () => {
-  it.each(['/chat?trip_id=999', '/trip-details?trip_id=999&from=home', '/bill?trip_id=999'])(
-    '%s opens no trip screen before its trip is checked',
-    (path) => {
-      const names = getStateFromPath(path, options)?.routes.map((route) => route.name);
-      expect(names).not.toEqual(expect.arrayContaining(['Chat', 'TripDetails', 'Bill']));
-    },
-  );
+  const namesOf = (path: string) =>
+    getStateFromPath(path, options)?.routes.map((route) => route.name) ?? [];
+
+  it.each([
+    ['/chat?trip_id=999', 'Chat'],
+    ['/trip-details?trip_id=999&from=home', 'TripDetails'],
+    ['/bill?trip_id=999', 'Bill'],
+    ['/complaint-category?trip_id=999', 'ComplaintCategory'],
+    ['/rating?trip_id=999', 'Rating'],
+  ])('%s opens no trip screen before its trip is checked', (path, name) => {
+    tripCheck.mockClear();
+    expect(namesOf(path)).not.toContain(name);
+    expect(tripCheck).toHaveBeenCalledWith(
+      { name, params: { trip_id: '999' } },
+      expect.any(Function),
+    );
+  });
+
+  // Screens whose record lives only in memory: a pasted or followed link cannot draw them.
+  it.each([
+    ['/mail-body?title=Hadiah&message=%3Ca%20href%3D%22x%22%3Eklik%3C%2Fa%3E', 'MailBody'],
+    ['/app-update?url=javascript%3Aalert(document.domain)', 'AppUpdate'],
+    ['/notification-details?title=x', 'NotificationDetails'],
+    ['/create-complaint?trip_id=305', 'CreateComplaint'],
+    ['/complaint-sub-category?trip_id=305&complaint_category_id=1', 'ComplaintSubCategory'],
+    ['/otp?otp=4821', 'OTP'],
+    ['/home/logout', 'Logout'],
+  ])('%s opens nothing', (path, name) => {
+    const state = getStateFromPath(path, options);
+    expect(JSON.stringify(state)).not.toContain(`"${name}"`);
+  });
+
+  it('opens a screen that takes no record, without the parameters the address adds', () => {
+    expect(getStateFromPath('/promo?trip_id=311', options)?.routes).toEqual([
+      { name: 'Promo', params: undefined },
+    ]);
+    expect(getStateFromPath('/pulsa?tipe=data&x=1', options)?.routes).toEqual([
+      { name: 'Pulsa', params: { tipe: 'data' } },
+    ]);
+  });
 });

@@ -7,8 +7,9 @@ import {
 
 import { Platform } from 'react-native';
 
+import { admitAddressed, needsOwnTrip } from './addressRules';
 import { holdColdAddress } from './coldStart';
-import { needsOwnTrip, openIfOwnTrip } from './ownTrip';
+import { openIfOwnTrip } from './ownTrip';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
 import { openStackRoute } from './routing';
 import type { RootStackParamList } from './types';
@@ -51,8 +52,10 @@ const rootScreens = Object.fromEntries(
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = {
   OTP: ['id'],
   ResetPassword: ['id'],
-  // The page and title of a web page are the app's own choice, never an address's.
+  // The page and title of a web page are the app's own choice, never an address's;
+  // so is the store page of the forced update.
   WebRender: ['url', 'title'],
+  AppUpdate: ['url'],
 };
 const SECRET_ANYWHERE = ['password', 'otp', 'phone_number', 'phone_with_code'];
 // Who opened a screen is the app's own fact: `from` "home" lets the live trip open the
@@ -141,16 +144,20 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
     holdColdAddress(state);
     return undefined;
   }
-  // An address given to the running app (pasted, or a link) that names a trip screen
-  // opens it only once the trip proves to be the customer's own.
+  // An address given to the running app (pasted, or a link) follows the same rules as
+  // a page load's: a screen whose record lives in memory does not open, and a trip
+  // screen opens only once the trip proves to be the customer's own.
   const top = state?.routes[state.routes.length - 1];
-  if (needsOwnTrip(top)) {
-    void openIfOwnTrip(top, (route) =>
+  if (!state || !top) return state;
+  const admitted = admitAddressed(top);
+  if (!admitted) return UNCHANGED as typeof state;
+  if (needsOwnTrip(admitted)) {
+    void openIfOwnTrip(admitted, (route) =>
       openStackRoute(route.name as keyof RootStackParamList, route.params),
     );
     return UNCHANGED as typeof state;
   }
-  return state;
+  return { ...state, routes: [...state.routes.slice(0, -1), admitted] } as typeof state;
 };
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -28,6 +28,14 @@ async function coldLoad(path: string, outcome: 'Home' | 'CheckPhone' = 'Home') {
 
 describe('a page load of a trip screen', () => {
   it.each([
+    [
+      '/complaint-category?trip_id=305',
+      [{ name: 'ComplaintCategory', params: { trip_id: '305' } }],
+    ],
+    ['/complaint-category?trip_id=311', []],
+    ['/complaint-category', []],
+    ['/rating?trip_id=305', [{ name: 'Rating', params: { trip_id: '305' } }]],
+    ['/rating?trip_id=311', []],
     ['/trip-details?trip_id=301', [{ name: 'TripDetails', params: { trip_id: '301' } }]],
     ['/trip-details?trip_id=301&from=home', [{ name: 'TripDetails', params: { trip_id: '301' } }]],
     ['/trip-details?trip_id=311&from=home', []],
@@ -48,6 +56,20 @@ describe('a page load of a trip screen', () => {
       reset: [[undefined]],
       opened: [],
     });
+  });
+
+  // Their records come from a reply or hold an address: an address never opens them.
+  it.each([
+    '/complaint-sub-category?trip_id=305&complaint_category_id=1&complaint_category_name=Driver',
+    '/create-complaint?trip_id=305&complaint_category_id=1&complaint_sub_category_id=11',
+    '/notification-details?title=Hadiah',
+    '/faq-details',
+    '/reason?trip_request_id=3',
+    '/app-update?url=javascript%3Aalert(1)',
+    '/web-render?url=javascript%3Aalert(1)',
+    '/password?phone_number=%2B6281234567890',
+  ])('%s ends on Home and opens nothing', async (path) => {
+    expect(await coldLoad(path)).toEqual({ reset: [[undefined]], opened: [] });
   });
 
   it('never draws a forged inbox message', async () => {

@@ -2,19 +2,12 @@ import { idSegment } from '@/platform/realtime/paths';
 import type { BookingFilter } from '@/rides/history/requests';
 import { logger, reasonOf } from '@/state/logger';
 
+import type { AddressedRoute } from './addressRules';
+
 // A screen that acts on a trip (listens to its chat, rings its driver, loads its
-// driver's phone or its bill) opens from an address only for a trip that the backend
-// lists among the signed-in customer's own: an address is anyone's to type.
-
-/** The screens that act on the trip their address names. */
-export const TRIP_SCREENS: ReadonlySet<string> = new Set(['Chat', 'TripDetails', 'Bill']);
-
-type AddressedRoute = { name: string; params?: object };
-
-/** Whether the route is a trip screen, which opens from an address only once its trip is checked. */
-export function needsOwnTrip(route: AddressedRoute | undefined): route is AddressedRoute {
-  return route !== undefined && TRIP_SCREENS.has(route.name);
-}
+// driver's phone or its bill, files a complaint or a rating on it) opens from an
+// address only for a trip that the backend lists among the signed-in customer's own:
+// an address is anyone's to type. Which screens these are, addressRules.ts declares.
 
 const FILTERS: readonly BookingFilter[] = [1, 2, 3];
 
@@ -35,10 +28,13 @@ export async function isOwnTrip(tripId: unknown): Promise<boolean> {
   }
 }
 
-/** Opens the addressed trip screen once its trip is found among the customer's own; else nothing. */
-export async function openIfOwnTrip(
-  route: AddressedRoute,
-  open: (route: AddressedRoute) => void,
+/**
+ * Opens the trip screen once its trip is found among the customer's own; else nothing.
+ * Also for a screen that opens another with a trip id it was itself handed.
+ */
+export async function openIfOwnTrip<R extends AddressedRoute>(
+  route: R,
+  open: (route: R) => void,
 ): Promise<boolean> {
   const tripId = (route.params as { trip_id?: unknown } | undefined)?.trip_id;
   if (!(await isOwnTrip(tripId))) {

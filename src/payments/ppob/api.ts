@@ -1,5 +1,6 @@
 import { extraPaths } from '@/config/config';
 import { post, postOnly200, type ApiReply } from '@/state/api';
+import { Session } from '@/state/session';
 
 export type PpobProduct = {
   product: string;
@@ -33,12 +34,15 @@ export function call_pln_inquiry(body: {
   return postOnly200(extraPaths.ppob_pulsa, body);
 }
 
-/** The purchase, once its payment has gone through. */
+/**
+ * The purchase, once its payment has gone through: sent as the signed-in customer, whose
+ * paid debit (`ref_no`) the backend delivers against.
+ */
 export function call_purchase(
   body: { method: 'bayar'; productid: string; idpel: string; ref_no?: string } & Record<
     string,
     string
   >,
 ): Promise<ResultsReply> {
-  return post(extraPaths.ppob_pulsa, body);
+  return post(extraPaths.ppob_pulsa, { ...body, customer_id: Session.id });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '@/platform/links';
 import { ApiFailure, post, type ApiReply } from '@/state/api';
+import { resetSession, Session } from '@/state/session';
 
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { Bill } from './Bill';
@@ -70,6 +71,31 @@ async function applyCode(code: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   promoReplies = [];
+  resetSession();
+  Session.id = '57';
+});
+
+describe('whom its requests name', () => {
+  it('asks for the bill as the signed-in customer', async () => {
+    await open();
+    expect(send.mock.calls.find(([p]) => p === 'customer/get_bill')?.[1]).toEqual({
+      trip_id: '5001',
+      customer_id: '57',
+    });
+  });
+
+  it.each([
+    ['another customer', { id: 58 }],
+    ['no customer', undefined],
+  ])(
+    'sends a promo code as the signed-in customer, when the bill names %s',
+    async (_, customer) => {
+      promoReplies = [{ status: 'success' }];
+      await open({ ...BILL, customer });
+      await applyCode('HEMAT10');
+      expect(promoBodies()).toEqual([expect.objectContaining({ customer_id: '57' })]);
+    },
+  );
 });
 
 describe('the bill', () => {
@@ -127,7 +153,7 @@ describe('a promo code', () => {
     await open();
     await applyCode('  HEMAT10 ');
     expect(promoBodies()).toEqual([
-      { trip_id: '5001', promo_code: 'HEMAT10', driver_id: 71, customer_id: 57 },
+      { trip_id: '5001', promo_code: 'HEMAT10', driver_id: 71, customer_id: '57' },
     ]);
     expect(billLoads()).toBe(2);
     expect(screen.queryByTestId('bill.promo.dialog')).toBeNull();
@@ -142,7 +168,7 @@ describe('a promo code', () => {
     promoReplies = [reply];
     await open({ ...BILL, driver: null, customer: undefined });
     await applyCode('NOPE');
-    expect(promoBodies()).toEqual([{ trip_id: '5001', promo_code: 'NOPE', driver_id: null, customer_id: null }]);
+    expect(promoBodies()).toEqual([{ trip_id: '5001', promo_code: 'NOPE', driver_id: null, customer_id: '57' }]);
     expect(text('bill.promo.message')).toBe(message);
     expect(screen.queryByTestId('bill.promo.note')).toBeNull();
     expect(billLoads()).toBe(loads);

@@ -19,6 +19,7 @@ import { Icon, Icons } from '@/config/Icon';
 import { links } from '@/platform/links';
 import { isSuccessText, post, replyMessage } from '@/state/api';
 import { formatCurrency, logHttpError } from '@/state/helpers';
+import { Session } from '@/state/session';
 import { HeaderBar } from '@/ui/ScreenFrame';
 
 import { num, text } from '../trip/tripRecord';
@@ -34,7 +35,10 @@ import {
   type TripBill,
 } from './billRecord';
 
-export const call_get_bill = (tripId: unknown) => post(Config.get_bill, { trip_id: tripId });
+// Requests name the signed-in customer, never one read from a reply: the backend acts
+// on a bill only for the customer whose trip it is.
+export const call_get_bill = (tripId: unknown) =>
+  post(Config.get_bill, { trip_id: tripId, customer_id: Session.id });
 
 /** The receipt of one trip: route, fare breakdown, payment, promo code and invoice. */
 export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
@@ -95,7 +99,7 @@ export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
         trip_id,
         promo_code,
         driver_id: bill?.driver?.id ?? null,
-        customer_id: bill?.customer?.id ?? null,
+        customer_id: Session.id,
       });
       if (isSuccessText(reply)) {
         void load();

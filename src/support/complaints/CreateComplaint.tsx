@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { openRoute } from '@/app/navigation/routing';
+import { openIfOwnTrip } from '@/app/navigation/ownTrip';
+import { openRoute, resetTo } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
@@ -54,7 +55,13 @@ export function CreateComplaint({ navigation, route }: RootStackScreenProps<'Cre
       notSent();
       return;
     }
-    openRoute(navigation, 'Bill', { trip_id: params.trip_id });
+    // The trip came with the screen's parameters: its bill opens only when the trip is
+    // one of the customer's own, and the road ends on Home otherwise.
+    const bill = { name: 'Bill' as const, params: { trip_id: params.trip_id } };
+    const opened = await openIfOwnTrip(bill, (route) =>
+      openRoute(navigation, route.name, route.params),
+    );
+    if (!opened) resetTo(navigation, 'Home');
     showBanner({
       type: 'success',
       title: 'Registered success',

@@ -20,6 +20,13 @@ jest.mock('../requests', () => ({
   call_complaint_sub_categories: jest.fn(),
   call_add_complaint: jest.fn(),
 }));
+// The customer's own trips, as the ride history lists them: 501 is one of them.
+jest.mock('@/rides/history/requests', () => ({
+  call_my_bookings: jest.fn(async (filter: number) => ({
+    status: 1,
+    result: filter === 2 ? [{ id: 501 }] : [],
+  })),
+}));
 jest.mock('@/ui/feedback', () => ({
   ...jest.requireActual('@/ui/feedback'),
   showBanner: jest.fn(),
@@ -100,13 +107,13 @@ describe('complaint lists', () => {
 });
 
 describe('CreateComplaint', () => {
-  const open = () =>
+  const open = (params: object = formParams) =>
     renderWithProviders({
       name: 'CreateComplaint',
       component: CreateComplaint,
-      params: formParams,
+      params,
       below: [{ name: 'ComplaintSubCategory' }],
-      spies: ['Bill'],
+      spies: ['Bill', 'Home'],
     });
 
   async function submit(subject: string, details: string) {
@@ -158,6 +165,13 @@ describe('CreateComplaint', () => {
       title: 'Registered success',
       message: 'Your complaint registered successfully.',
     });
+  });
+
+  it('opens the bill only of one of the customer’s own trips, else Home alone', async () => {
+    addComplaint.mockResolvedValue({ status: 1 });
+    const view = await open({ ...formParams, trip_id: 311 });
+    await submit('Rude', 'He shouted');
+    expect(view.stack()).toEqual(['Home']);
   });
 
   it.each([
