@@ -109,8 +109,8 @@ describe('rental chips', () => {
     await sim.driverAccept();
     const { trip_id } = (await sim.driverState()) as { trip_id: number };
 
-    const trip = (await api('customer/trip_details', { trip_id })).result.trip;
-    const bill = (await api('customer/get_bill', { trip_id })).result;
+    const trip = (await api('customer/trip_details', { customer_id: '57', trip_id })).result.trip;
+    const bill = (await api('customer/get_bill', { customer_id: '57', trip_id })).result;
     const length = byDay ? `${chip.days} Hari` : `${chip.hours} Jam`;
     expect({ trip: trip.total, bill: bill.total, name: trip.trip_type_name }).toEqual({
       trip: shown,
