@@ -7,9 +7,9 @@ import { Session } from './session';
 // same run of the app never sees the previous one's wallet, trip, places or numbers.
 // Every small store is made by one of the two factories below, which says at its
 // creation whose it is: a store of the customer is reset with the session, a store of
-// the device is not. Zustand's own `create` is used nowhere else (the lint refuses
-// it), so no store can be left out of the reset. A module that keeps other state of
-// a customer registers its own reset with `onSessionReset`.
+// the device is not. Zustand's own create function is used nowhere else (the lint
+// refuses it), so no store can be left out of the reset. A module that keeps other
+// state of a customer registers its own reset with `onSessionReset`.
 
 /** The part of a zustand store the reset needs (method syntax: any store's own state type fits). */
 export type ResettableStore = {

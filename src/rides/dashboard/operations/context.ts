@@ -50,7 +50,7 @@ export type DashboardContext = {
   /** A move asked for before the map had loaded, made as soon as it is there. */
   pendingMoves: Partial<Record<MapName, (map: MapHandle) => void>>;
   attempts: { geocode: Attempts; estimate: Attempts; route: Attempts };
-  /** Runs `run` after `ms` unless the screen has gone by then. */
+  /** Runs a step after a delay, unless the screen has gone by then. */
   later(ms: number, run: () => void): ReturnType<typeof setTimeout>;
   /** Makes a move on a mode's map now, or as soon as that map has loaded. */
   moveMap(name: MapName, move: (map: MapHandle) => void): void;

@@ -60,6 +60,7 @@ export function createDashboardOperations(
   store: DashboardStore,
   deps: DashboardDeps,
 ): DashboardOperations {
+  // The concerns reach each other through `ops`, filled in before any operation runs.
   const ctx = createDashboardContext(store, deps) as DashboardContext;
   ctx.ops = composeOperations(ctx);
   followBookingRoute(ctx);
