@@ -35,4 +35,21 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Every small store is made by the session reset's factories, which say at its
+    // creation whether it is reset with the customer's session: no store is left out.
+    files: ['src/**'],
+    ignores: ['src/state/sessionReset.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(ImportDeclaration[importKind!='type'], ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^zustand($|\\u002F)/]",
+          message:
+            'Make a store with createCustomerStore or createDeviceStore from @/state/sessionReset.',
+        },
+      ],
+    },
+  },
 ]);

@@ -193,8 +193,7 @@ export const rentalDayPackages: readonly DayPackage[] = [
   { days: 7, label: '7 Hari', desc: '1 Minggu' },
 ];
 
-/** Every day rental goes to the backend as this package, with the days beside it. */
-export const DAY_PACKAGE_ID = 3;
+export { DAY_PACKAGE_ID } from './request/wire';
 
 /** Rates and note of a vehicle, read from `fares` first and then from the vehicle itself. */
 type Priced = {

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { create } from 'zustand';
 
 import { location, type Position } from '@/platform/location';
 import { fillRandom } from '@/platform/random';
@@ -11,7 +10,7 @@ import { ApiFailure } from './api';
 import { logger, reasonOf } from './logger';
 import { readMoney } from './money';
 import { Session } from './session';
-import { resetWithSession } from './sessionReset';
+import { createCustomerStore } from './sessionReset';
 
 const numberFormats = new Map<number, Intl.NumberFormat>();
 
@@ -160,10 +159,8 @@ export async function onScPay(_phone: string, _amount: number): Promise<never> {
   throw new Error('This payment has no service address');
 }
 
-export const ModeLoginAtom = create<{ value: string; setValue: (v: string) => void }>((set) => ({
-  value: '',
-  setValue: (value) => set({ value }),
-}));
-resetWithSession(ModeLoginAtom);
+export const ModeLoginAtom = createCustomerStore<{ value: string; setValue: (v: string) => void }>(
+  (set) => ({ value: '', setValue: (value) => set({ value }) }),
+);
 
 export const __e = <T>(value: T): T => value;

@@ -15,13 +15,19 @@ import {
 import { post } from '@/state/api';
 import { Session } from '@/state/session';
 import {
+  createCustomerStore,
+  createDeviceStore,
   CUSTOMER_SESSION_KEYS,
   endCustomerSession,
   sessionRegistry,
-  type ResettableStore,
 } from '@/state/sessionReset';
 import { createAppStateStore, RegisterActions } from '@/state/store';
 import { useIOSLocationStore, useTripDetailStore } from '@/state/stores';
+// Every module that makes a store, so that the walk of the registry meets them all.
+import '@/rides/promo/promoChoice';
+import '@/rides/request/openRequest';
+import '@/state/helpers';
+import '@/ui/feedback/store';
 
 // jest-expo's stand-in for the audio module cannot load; no store needs sound.
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
@@ -38,11 +44,6 @@ function sourceFiles(dir: string): string[] {
 
 const files = sourceFiles(SRC);
 const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
-
-const isStore = (value: unknown): value is ResettableStore =>
-  typeof value === 'function' &&
-  typeof (value as Partial<ResettableStore>).getInitialState === 'function' &&
-  typeof (value as Partial<ResettableStore>).setState === 'function';
 
 // Module-level state that outlives a screen, and why it holds nothing of a customer.
 // A module not listed here that keeps such state must register its reset.
@@ -83,28 +84,33 @@ const ANI_WALLET = {
 };
 
 describe('the session reset', () => {
-  it('covers every store of the app: reset, or declared as holding nothing of a customer', () => {
-    const found = files
-      .filter((file) => /from 'zustand'/.test(fs.readFileSync(file, 'utf8')))
-      .flatMap((file) =>
-        Object.entries(require(file) as Record<string, unknown>).map(
-          ([name, value]) => [`${relative(file)}: ${name}`, value] as const,
-        ),
-      );
+  it("resets a customer's store but for the fields it keeps, and leaves a device's store", () => {
+    const places = createCustomerStore<{ fix: string; place: string; note?: string }>(
+      () => ({ fix: 'none', place: '' }),
+      ['fix'],
+    );
+    const screen = createDeviceStore<{ open: boolean }>('what is on screen', () => ({
+      open: false,
+    }));
+    places.setState({ fix: 'Monas', place: 'Terminal 3', note: 'gate 2' });
+    screen.setState({ open: true });
+
+    endCustomerSession('sign-in');
+
+    expect(places.getState()).toEqual({ fix: 'Monas', place: '' });
+    expect(screen.getState()).toEqual({ open: true });
     const { reset, kept } = sessionRegistry();
-    const unclassified = found
-      .filter(([, value]) => isStore(value) && !reset.has(value) && !kept.has(value))
-      .map(([name]) => name);
-    expect(unclassified).toEqual([]);
-    // The walk found the stores (a broken scan would pass with none).
-    expect(reset.size).toBeGreaterThanOrEqual(8);
+    expect(reset.get(places)).toEqual(['fix']);
+    expect(kept.get(screen)).toBe('what is on screen');
+    // @ts-expect-error a store keeps only fields of its own
+    createCustomerStore<{ place: string }>(() => ({ place: '' }), ['fix']);
   });
 
   it('covers every module that keeps state of its own', () => {
     const unregistered = files
       .filter((file) => {
         const text = fs.readFileSync(file, 'utf8');
-        return MODULE_STATE.test(text) && !/onSessionReset\(|resetWithSession\(/.test(text);
+        return MODULE_STATE.test(text) && !/onSessionReset\(|createCustomerStore[<(]/.test(text);
       })
       .map(relative)
       .filter((file) => !(file in NOT_CUSTOMER_DATA));
@@ -113,6 +119,8 @@ describe('the session reset', () => {
 
   it('puts every registered store back to its first fields, keeping only what the device learnt', () => {
     const { reset } = sessionRegistry();
+    // Every store of the app that holds a customer's data (a broken walk would pass with none).
+    expect(reset.size).toBeGreaterThanOrEqual(8);
     for (const [store, keep] of reset) {
       const dirty = Object.fromEntries(
         Object.entries(store.getInitialState()).map(([key, value]) => [

@@ -1,9 +1,15 @@
+import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
+
 import { Session } from './session';
 
 // Everything held in memory for one customer is forgotten when the session changes
 // hands (logout, account deletion, a sign-in or sign-up), so the next customer on the
 // same run of the app never sees the previous one's wallet, trip, places or numbers.
-// A module that keeps such data registers it here with one line, next to the store.
+// Every small store is made by one of the two factories below, which says at its
+// creation whose it is: a store of the customer is reset with the session, a store of
+// the device is not. Zustand's own create function is used nowhere else (the lint
+// refuses it), so no store can be left out of the reset. A module that keeps other
+// state of a customer registers its own reset with `onSessionReset`.
 
 /** The part of a zustand store the reset needs (method syntax: any store's own state type fits). */
 export type ResettableStore = {
@@ -36,14 +42,26 @@ export const CUSTOMER_SESSION_KEYS = [
 ] as const;
 
 /**
- * Puts `store` back to its first fields at every session change; the fields named in
- * `keep` (what the device learnt, such as its first position) stay.
+ * A store of the signed-in customer: put back to its first fields at every session
+ * change, but for the fields named in `keep` (what the device learnt, such as its
+ * first position).
  */
-export function resetWithSession<S extends ResettableStore>(
-  store: S,
-  keep: readonly string[] = [],
-): S {
+export function createCustomerStore<T extends object>(
+  initializer: StateCreator<T>,
+  keep: readonly (keyof T & string)[] = [],
+): UseBoundStore<StoreApi<T>> {
+  const store = create<T>()(initializer);
   stores.set(store, { store, keep });
+  return store;
+}
+
+/** A store that holds nothing of a customer (the device's, or what is on screen), with the reason. */
+export function createDeviceStore<T extends object>(
+  reason: string,
+  initializer: StateCreator<T>,
+): UseBoundStore<StoreApi<T>> {
+  const store = create<T>()(initializer);
+  kept.set(store, reason);
   return store;
 }
 
@@ -53,12 +71,6 @@ export function onSessionReset(reset: Reset): () => void {
   return () => {
     resets.delete(reset);
   };
-}
-
-/** Declares a store that holds nothing of the customer, with the reason. */
-export function keptAcrossSessions<S extends ResettableStore>(store: S, reason: string): S {
-  kept.set(store, reason);
-  return store;
 }
 
 /** Forgets the customer held in memory: session variables, registered stores and modules. */

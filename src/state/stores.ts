@@ -1,29 +1,31 @@
-import { create } from 'zustand';
-
-import { keptAcrossSessions, resetWithSession } from './sessionReset';
+import { createCustomerStore, createDeviceStore } from './sessionReset';
 import type { Region } from './store';
 
-export const useDeviceStore = create<{
+export const useDeviceStore = createDeviceStore<{
   device: string | false;
   setDevice: (v: string | false) => void;
-}>((set) => ({ device: false, setDevice: (device) => set({ device }) }));
-keptAcrossSessions(useDeviceStore, 'the id of the device, not of a customer');
+}>('the id of the device, not of a customer', (set) => ({
+  device: false,
+  setDevice: (device) => set({ device }),
+}));
 
-export const useDashboardNavigatorView = create<{
+export const useDashboardNavigatorView = createDeviceStore<{
   isView: boolean;
   setIsView: (v: boolean) => void;
-}>((set) => ({ isView: true, setIsView: (isView) => set({ isView }) }));
-keptAcrossSessions(useDashboardNavigatorView, 'whether the tab bar shows');
+}>('whether the tab bar shows', (set) => ({
+  isView: true,
+  setIsView: (isView) => set({ isView }),
+}));
 
-export const useTripDetailStore = create<{ isShow: boolean; setIsShow: (v: boolean) => void }>(
-  (set) => ({ isShow: true, setIsShow: (isShow) => set({ isShow }) }),
-);
-resetWithSession(useTripDetailStore);
+export const useTripDetailStore = createCustomerStore<{
+  isShow: boolean;
+  setIsShow: (v: boolean) => void;
+}>((set) => ({ isShow: true, setIsShow: (isShow) => set({ isShow }) }));
 
-export const useBroadcastStore = create<{ broadcast: boolean; setBroadcast: (v: boolean) => void }>(
-  (set) => ({ broadcast: false, setBroadcast: (broadcast) => set({ broadcast }) }),
-);
-resetWithSession(useBroadcastStore);
+export const useBroadcastStore = createCustomerStore<{
+  broadcast: boolean;
+  setBroadcast: (v: boolean) => void;
+}>((set) => ({ broadcast: false, setBroadcast: (broadcast) => set({ broadcast }) }));
 
 export type GeoPoint = { lat: number; lng: number };
 
@@ -42,16 +44,18 @@ type IOSLocation = {
   setNoHP: (v: string | undefined) => void;
 };
 
-export const useIOSLocationStore = create<IOSLocation>((set) => ({
-  setInitialRegion: (initialRegion) => set({ initialRegion }),
-  setPickupLocation: (pickupLocation) => set({ pickupLocation }),
-  setDestinationLocation: (destinationLocation) => set({ destinationLocation }),
-  setPickupGeo: (pickupGeo) => set({ pickupGeo }),
-  setDestinationGeo: (destinationGeo) => set({ destinationGeo }),
-  setNoHP: (noHP) => set({ noHP }),
-}));
 // The first position fix belongs to the device; the places and the number to the customer.
-resetWithSession(useIOSLocationStore, ['initialRegion']);
+export const useIOSLocationStore = createCustomerStore<IOSLocation>(
+  (set) => ({
+    setInitialRegion: (initialRegion) => set({ initialRegion }),
+    setPickupLocation: (pickupLocation) => set({ pickupLocation }),
+    setDestinationLocation: (destinationLocation) => set({ destinationLocation }),
+    setPickupGeo: (pickupGeo) => set({ pickupGeo }),
+    setDestinationGeo: (destinationGeo) => set({ destinationGeo }),
+    setNoHP: (noHP) => set({ noHP }),
+  }),
+  ['initialRegion'],
+);
 
 const stores = [
   useDeviceStore,

@@ -1,8 +1,6 @@
-import { create } from 'zustand';
-
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
-import { resetWithSession } from '@/state/sessionReset';
+import { createCustomerStore } from '@/state/sessionReset';
 import { customerRecordKey, deviceStorage } from '@/state/storage';
 
 /** The e-wallet as the last balance refresh saw it. */
@@ -33,7 +31,7 @@ type WalletStore = {
   setSC: (v: SCState) => void;
 };
 
-export const useWalletStore = create<WalletStore>((set) => ({
+export const useWalletStore = createCustomerStore<WalletStore>((set) => ({
   cash: '',
   credit: '',
   sc: INITIAL_SC,
@@ -102,7 +100,7 @@ function keepOnDevice() {
  * the phone ended the app, is still checked, and never paid again. A new debit never
  * replaces one still waiting: that one may be paid already, and only its own check can tell.
  */
-export const useSCPayStore = create<SCPayStore>((set) => ({
+export const useSCPayStore = createCustomerStore<SCPayStore>((set) => ({
   debits: [],
   readFor: '',
   setDataSCPay: (debit) => {
@@ -169,7 +167,7 @@ type SpeedcashStore = {
 };
 
 /** The e-wallet state under the names the bill reads; filled by every balance refresh. */
-export const useSpeedcashStore = create<SpeedcashStore>((set) => ({
+export const useSpeedcashStore = createCustomerStore<SpeedcashStore>((set) => ({
   scIsRegistered: false,
   scIsActivated: false,
   scSaldo: 0,
@@ -179,10 +177,6 @@ export const useSpeedcashStore = create<SpeedcashStore>((set) => ({
   setScSaldo: (scSaldo) => set({ scSaldo }),
   setMerchantId: (merchantId) => set({ merchantId }),
 }));
-
-resetWithSession(useWalletStore);
-resetWithSession(useSCPayStore);
-resetWithSession(useSpeedcashStore);
 
 /** Empties the three stores (tests). */
 export function resetPaymentStores() {

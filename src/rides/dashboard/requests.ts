@@ -3,6 +3,8 @@ import { post, type ApiReply } from '@/state/api';
 
 // The home screen's backend requests, one small function per path.
 
+export { call_get_zone } from '@/rides/request/wire';
+
 export type CustomerId = string | number | null | undefined;
 
 export function call_get_home(body: { lang: string; customer_id: CustomerId }): Promise<ApiReply> {
@@ -14,10 +16,6 @@ export function call_promo_codes(body: {
   customer_id: CustomerId;
 }): Promise<ApiReply> {
   return post(endpoints.promo_codes, body);
-}
-
-export function call_get_zone(body: { lat: number; lng: number }): Promise<ApiReply> {
-  return post(endpoints.get_zone, body);
 }
 
 export function call_add_favourite(body: {

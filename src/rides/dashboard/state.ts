@@ -9,6 +9,7 @@ import type {
 import type { LatLng } from '@/rides/maps';
 import { Config } from '@/config/config';
 import { paymentMethods, type PaymentMethod, type PromoCode } from '@/rides/request';
+import { formatDateTime } from '@/rides/request/wire';
 
 // The whole booking state of one home screen, changed only through the actions
 // below, so that every mode reads one source and a test can drive it without
@@ -79,11 +80,7 @@ export function firstFixPoint(fix: FirstFix): LatLng {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local time as the backend takes it: dd-mm-yyyy hh:mm:ss. */
-export function formatPickupDate(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()} ${pad(
-    date.getHours(),
-  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export const formatPickupDate = formatDateTime;
 
 export function formatAMPM(date: Date): string {
   const hours = date.getHours();

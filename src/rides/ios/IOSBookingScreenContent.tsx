@@ -8,6 +8,7 @@ import { Config, imageUrl } from '@/config/config';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import type { VehicleFare } from '@/rides/catalogue';
 import { call_trip_details, newPairingCode } from '@/rides/request/requests';
+import { isClosedZone } from '@/rides/request/wire';
 import { isStatusOk } from '@/state/api';
 import { formatNumber, logHttpError, numberText } from '@/state/helpers';
 import { isOn, plainText, recordsOf } from '@/state/money';
@@ -119,7 +120,7 @@ export function IOSBookingScreenContent() {
       showPlainAlert('Sorry something went wrong on zone');
       return;
     }
-    if (isValue(zone, 0)) {
+    if (isClosedZone(zone)) {
       setBusy(false);
       showPlainAlert('Our service is not available in your location.!');
       return;

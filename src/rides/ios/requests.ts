@@ -2,14 +2,11 @@
 // screen's booking, but carry JSON Accept and Content-Type headers, the points the
 // customer searched for, and read the reply's numbers loosely ("1" counts as 1).
 import { Config } from '@/config/config';
-import { post, postWithJsonHeaders, type ApiReply } from '@/state/api';
+import { formatDateTime } from '@/rides/request/wire';
+import { postWithJsonHeaders, type ApiReply } from '@/state/api';
 import type { GeoPoint } from '@/state/stores';
 
-/** `value` equals the number `n`, as a number or as its text. */
-export function isValue(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === n;
-}
+export { call_get_zone, formatDateTime, isValue } from '@/rides/request/wire';
 
 /** The body of the fare estimate, fields in the order the backend documents them. */
 export type TransferFareRequest = {
@@ -53,10 +50,6 @@ export function buildTransferFareRequest(
 
 export function call_get_estimation_fare(body: TransferFareRequest): Promise<ApiReply> {
   return postWithJsonHeaders(Config.get_estimation_fare, body);
-}
-
-export function call_get_zone(point: GeoPoint): Promise<ApiReply> {
-  return post(Config.get_zone, { lat: point.lat, lng: point.lng });
 }
 
 /** The ride request of this road: always paired, always cash, no days. */
@@ -126,14 +119,6 @@ export function buildTransferRideRequest(
 
 export function call_ride_confirm(body: TransferRideRequest): Promise<ApiReply> {
   return postWithJsonHeaders(Config.ride_confirm, body);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as the backend reads a pickup moment: "DD-MM-YYYY HH:mm:ss". */
-export function formatDateTime(d: Date): string {
-  const date = `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The day as Indonesians write it short ("5-1-2026"), with "-" between the parts. */

@@ -1,8 +1,6 @@
-import { create } from 'zustand';
-
 import type { AppAction } from '@/state/store';
 import { Session } from '@/state/session';
-import { resetWithSession } from '@/state/sessionReset';
+import { createCustomerStore } from '@/state/sessionReset';
 
 import type { PromoCode } from './requests';
 
@@ -15,11 +13,10 @@ export const UPDATE_PROMO = 'UPDATE_PROMO';
 export const updatePromo = (data: PromoCode) => ({ type: UPDATE_PROMO, data });
 
 /** The offer last applied on the promo list; nothing reads it yet. */
-export const usePromoChoice = create<{
+export const usePromoChoice = createCustomerStore<{
   promo: PromoCode | null;
   setPromo: (promo: PromoCode | null) => void;
 }>((set) => ({ promo: null, setPromo: (promo) => set({ promo }) }));
-resetWithSession(usePromoChoice);
 
 /** Records the applied offer: the store action, the choice and the session's `promo_id`. */
 export function applyPromo(promo: PromoCode, dispatch: (action: AppAction) => void) {

@@ -11,7 +11,6 @@ export { PromoSheet, type PromoCode } from './PromoSheet';
 export {
   buildRideRequest,
   call_trip_request_cancel,
-  isClosedZone,
   newPairingCode,
   orderRide,
   type CancelOutcome,
@@ -21,3 +20,4 @@ export {
 } from './requests';
 export { SearchDialog, searchFareText, searchServiceName, searchTimeText } from './SearchDialog';
 export { readRideState, useRideStateSync } from './useRideStateSync';
+export { isClosedZone } from './wire';

@@ -1,8 +1,6 @@
-import { create } from 'zustand';
-
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
-import { resetWithSession } from '@/state/sessionReset';
+import { createCustomerStore } from '@/state/sessionReset';
 import { customerRecordKey, deviceStorage, OPEN_RIDE_REQUEST_KEY } from '@/state/storage';
 
 // The ride request still searching is kept on the device under the key of the customer
@@ -17,7 +15,9 @@ type OpenRequestStore = {
   reset: () => void;
 };
 
-export const useOpenRequestStore = create<OpenRequestStore>((set) => ({
+// A session change forgets the request in memory only: the device record waits for
+// its own customer.
+export const useOpenRequestStore = createCustomerStore<OpenRequestStore>((set) => ({
   open: null,
   reset: () => set({ open: null }),
 }));
@@ -85,7 +85,3 @@ export function clearOpenRequest(): void {
     logger.warn('open request not removed', { reason: reasonOf(error) });
   });
 }
-
-// A session change forgets the request in memory only: the device record waits for
-// its own customer.
-resetWithSession(useOpenRequestStore);

@@ -15,6 +15,8 @@ import { getRandomInt, logHttpError } from '@/state/helpers';
 import { customerIdNumber, Session } from '@/state/session';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
+import { call_get_zone, isClosedZone, openZoneOf, ridePackage, rideTripType } from './wire';
+
 export type LatLng = { latitude: number; longitude: number };
 
 /** Ride payment codes: cash and non-cash. */
@@ -80,8 +82,6 @@ export const newPairingCode = () => getRandomInt(1000, 9999);
 
 /** The rental vehicle ids used when the estimate gave no vehicle for the fleet. */
 const RENTAL_FALLBACK_VEHICLE: Record<RentalFleet, number> = { reguler: 14, premium: 15 };
-/** The package id the backend knows rental by days under. */
-const RENTAL_DAY_PACKAGE = 3;
 
 export function rentalDropAddress(o: RideOrder): string {
   const from = o.pickupAddress || 'Area Penjemputan';
@@ -97,7 +97,12 @@ export function buildRideRequest(
   otp: number,
 ): RideRequest {
   const rental = o.service === 'rental';
-  const byDays = rental && o.rentalDurationType !== 'jam';
+  const chosen = ridePackage({
+    rental,
+    byDay: o.rentalDurationType !== 'jam',
+    hourPackageId: o.rentalHourPackageId,
+    days: o.rentalDays,
+  });
   const drop = o.destinationPoint;
   // A rental has no destination of its own: it ends where it started.
   const dropLat = rental && drop.latitude === 0 ? o.pickupPoint.latitude : drop.latitude;
@@ -110,7 +115,7 @@ export function buildRideRequest(
       : o.selectedVehicleId,
     payment_method: o.paymentMethod,
     customer_id: o.customerId,
-    trip_type: rental ? 2 : o.tripType || 1,
+    trip_type: rideTripType(rental, o.tripType),
     surge: 1,
     pickup_address: o.pickupAddress,
     pickup_date: o.pickupDate,
@@ -119,24 +124,14 @@ export function buildRideRequest(
     drop_address: rental ? rentalDropAddress(o) : o.destinationAddress,
     drop_lat: dropLat,
     drop_lng: dropLng,
-    package_id: !rental ? 0 : byDays ? RENTAL_DAY_PACKAGE : o.rentalHourPackageId,
-    days: byDays ? o.rentalDays : 1,
+    package_id: chosen.package_id,
+    days: chosen.days,
     trip_sub_type: 0,
     stops: o.stops.length ? JSON.stringify(o.stops) : '[]',
     zone,
     pair_mode: pairMode,
     otp,
   };
-}
-
-/** A zone of 0, as a number or as the text "0", means the service does not reach there. */
-export function isClosedZone(zone: unknown): boolean {
-  if (typeof zone === 'number') return zone === 0;
-  return typeof zone === 'string' && zone.trim() !== '' && Number(zone) === 0;
-}
-
-export function call_get_zone(point: LatLng): Promise<ApiReply> {
-  return post(Config.get_zone, { lat: point.latitude, lng: point.longitude });
 }
 
 export function call_ride_confirm(body: RideRequest): Promise<ApiReply> {
@@ -165,7 +160,8 @@ export async function orderRide(
 
   let zone: unknown;
   try {
-    zone = (await call_get_zone(order.pickupPoint)).result;
+    const { latitude: lat, longitude: lng } = order.pickupPoint;
+    zone = (await call_get_zone({ lat, lng })).result;
   } catch (error) {
     logHttpError(error, 'POST');
     // The attempt ends here; the customer is told the order did not go out.
@@ -180,8 +176,7 @@ export async function orderRide(
     });
     return { kind: 'zone-closed' };
   }
-  const zoneNumber = Number(zone);
-  const currentZone = zoneNumber > 0 ? zoneNumber : undefined;
+  const currentZone = openZoneOf(zone);
 
   let reply: ApiReply;
   try {

@@ -1,6 +1,4 @@
-import { create } from 'zustand';
-
-import { keptAcrossSessions } from '@/state/sessionReset';
+import { createDeviceStore } from '@/state/sessionReset';
 
 import type { AlertDialogOptions, PlainAlert } from './types';
 
@@ -14,8 +12,7 @@ type FeedbackState = {
 // Module-level so that any code (requests, start-up, stores) can raise feedback
 // without a hook, and so that what is raised before the host mounts is kept: the
 // host shows it as soon as it renders.
-export const useFeedbackStore = create<FeedbackState>(() => ({ dialog: null, alerts: [] }));
-keptAcrossSessions(
-  useFeedbackStore,
+export const useFeedbackStore = createDeviceStore<FeedbackState>(
   'what is on screen now; a dialog closes with its screen or by a tap',
+  () => ({ dialog: null, alerts: [] }),
 );
