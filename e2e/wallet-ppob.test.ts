@@ -203,7 +203,7 @@ test('a payment made before the app reloads: checked after the reload and bought
   const refNo = (checks.at(-1)?.body as { ref_no: string }).ref_no;
   expect(await sim.requests('speedcash/user_debit')).toEqual([debit]);
   expect((await sim.requests('v1/rb/pulsa')).map((r) => r.body)).toEqual([
-    { method: 'bayar', productid: 'TSEL10', idpel: '081234567890', ref_no: refNo },
+    { method: 'bayar', productid: 'TSEL10', idpel: '***7890', customer_id: '57', ref_no: refNo },
   ]);
 
   // Bought: the debit is no longer kept, and the next purchase pays anew from the lowered balance.
