@@ -498,7 +498,8 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       const note =
         firstText(result, ['noted', 'note', 'notes', 'description']) ??
         firstText(reply, ['noted', 'note', 'notes']);
-      if (vehicles.length === 0) {
+      const [first] = vehicles;
+      if (!first) {
         dispatch({
           type: 'estimate',
           reply: { vehicles, note, currencyApplied: false, promoReset: false },
@@ -510,8 +511,8 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
         typeof result.currency === 'string' && result.currency ? result.currency : 'Rp',
       );
       const selected =
-        findVehicleForService(s.selectedPelvoService, vehicles, s.rentalFleetType) ?? vehicles[0];
-      const discount = readMoney(vehicles[0].fares?.discount) ?? 0;
+        findVehicleForService(s.selectedPelvoService, vehicles, s.rentalFleetType) ?? first;
+      const discount = readMoney(first.fares?.discount) ?? 0;
       const promoReset = promo !== 0 && !(discount > 0);
       dispatch({
         type: 'estimate',
