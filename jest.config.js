@@ -1,10 +1,7 @@
-const ports = require('./jest/testPorts');
-
-Object.assign(process.env, ports);
-
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/workerPorts.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',

@@ -1,72 +1,75 @@
-import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { closeSync, existsSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-// Jest runs test files in parallel workers, all against the one simulator that its
-// global set-up starts. A file that resets the simulator or relies on its state holds
-// this lock from before its first test to after its last, so such files take turns.
-const LOCK = join(tmpdir(), `pelvo-sim-${process.env.SIM_HTTP_PORT}.lock`);
+// Each Jest worker has a simulator of its own, on its own ports (jest/testPorts.js). The
+// first file of a worker that needs it starts it; the worker's later files find it
+// running, and Jest's global teardown stops it. A worker runs its files one after the
+// other, so a file that resets or seeds the simulator has it to itself.
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const root = resolve(__dirname, '..');
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-function ownerGone(): boolean {
-  let pid: number;
+async function answers(url: string): Promise<boolean> {
   try {
-    pid = Number(readFileSync(LOCK, 'utf8'));
+    return (await fetch(url)).ok;
   } catch {
     return false;
   }
-  // Empty while its owner is still writing its process id.
-  if (!pid) return false;
-  try {
-    process.kill(pid, 0);
-    return false;
-  } catch (err) {
-    return (err as NodeJS.ErrnoException).code === 'ESRCH';
-  }
 }
 
-function release(): void {
-  try {
-    unlinkSync(LOCK);
-  } catch {
-    // already gone
-  }
-}
+async function startWorkerSimulator(): Promise<void> {
+  const runDir = process.env.PELVO_JEST_RUN_DIR;
+  if (!runDir) throw new Error('PELVO_JEST_RUN_DIR is unset: run the tests through Jest');
+  const port = process.env.SIM_HTTP_PORT;
+  const health = `http://127.0.0.1:${port}/__sim/health`;
+  const pidFile = join(runDir, `simulator-${port}.pid`);
+  // Started by an earlier file of this worker, or left over by a run that was killed
+  // before its teardown.
+  if (await answers(health)) return;
+  if (existsSync(pidFile)) throw new Error(`The simulator on port ${port} stopped answering`);
 
-async function acquire(): Promise<void> {
-  for (;;) {
-    try {
-      const fd = openSync(LOCK, 'wx');
-      writeSync(fd, String(process.pid));
-      closeSync(fd);
-      return;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+  const logFile = join(runDir, `simulator-${port}.log`);
+  const log = openSync(logFile, 'a');
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules/.bin/tsx'), 'simulator/src/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, SIM_QUIET: '1' },
+      // Neither a pipe nor a reference of the worker's: the worker exits when its files are
+      // done, and the simulator lives on until the teardown.
+      stdio: ['ignore', log, log],
+    },
+  );
+  closeSync(log);
+  child.unref();
+  writeFileSync(pidFile, String(child.pid));
+  const ended: { code?: number } = {};
+  child.once('exit', (code) => {
+    ended.code = code ?? -1;
+  });
+  const startedBy = Date.now() + 60_000;
+  while (!(await answers(health))) {
+    if (ended.code !== undefined || Date.now() > startedBy) {
+      throw new Error(
+        `The simulator on port ${port} did not start${ended.code !== undefined ? ` (exit ${ended.code})` : ''}:\n${readFileSync(logFile, 'utf8')}`,
+      );
     }
-    // A worker that crashed while holding it leaves the file behind.
-    if (ownerGone()) release();
-    else await sleep(50);
+    await sleep(100);
   }
 }
 
-// Jest loads this module anew for each test file: one hold per file.
+// Jest loads this module anew for each test file: one start-up check per file.
 let holding = false;
 
 /**
- * Call at the top of a test file that needs the shared simulator to itself; the
- * control client (`jestSim`) calls it, so every file that resets or seeds the
- * simulator holds it. A second call in the same file adds nothing.
+ * Call at the top of a test file that talks to the simulator; the control client
+ * (`jestSim`) calls it. The worker's simulator is up before the file's first test.
+ * A second call in the same file adds nothing.
  */
 export function holdSimulator(): void {
   if (holding) return;
   holding = true;
-  let held = false;
-  beforeAll(async () => {
-    await acquire();
-    held = true;
-  }, 120_000);
-  afterAll(() => {
-    if (held) release();
-  });
+  beforeAll(startWorkerSimulator, 90_000);
 }
