@@ -1,11 +1,12 @@
 import { spawn } from 'node:child_process';
-import { closeSync, existsSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-// Each Jest worker has a simulator of its own, on its own ports (jest/testPorts.js). The
-// first file of a worker that needs it starts it; the worker's later files find it
-// running, and Jest's global teardown stops it. A worker runs its files one after the
-// other, so a file that resets or seeds the simulator has it to itself.
+// Each Jest worker has ports of its own for the simulator (jest/testPorts.js). A file
+// that talks to the simulator starts one there before its first test, which runs until
+// the worker's next file begins (or Jest's global teardown), so each such file has a
+// simulator to itself, fresh; and a file that talks to it without asking finds none on
+// any run, rather than on the runs where an earlier file of its worker left one.
 
 const root = resolve(__dirname, '..');
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -18,30 +19,34 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-async function startWorkerSimulator(): Promise<void> {
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+async function startSimulator(): Promise<void> {
   const runDir = process.env.PELVO_JEST_RUN_DIR;
   if (!runDir) throw new Error('PELVO_JEST_RUN_DIR is unset: run the tests through Jest');
   const port = process.env.SIM_HTTP_PORT;
   const health = `http://127.0.0.1:${port}/__sim/health`;
   const pidFile = join(runDir, `simulator-${port}.pid`);
-  // Started by an earlier file of this worker, or left over by a run that was killed
-  // before its teardown.
+  // Left over by a run that was killed before its teardown: used as it is.
   if (await answers(health)) return;
-  if (existsSync(pidFile)) throw new Error(`The simulator on port ${port} stopped answering`);
 
   const logFile = join(runDir, `simulator-${port}.log`);
   const log = openSync(logFile, 'a');
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules/.bin/tsx'), 'simulator/src/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, SIM_QUIET: '1' },
-      // Neither a pipe nor a reference of the worker's: the worker exits when its files are
-      // done, and the simulator lives on until the teardown.
-      stdio: ['ignore', log, log],
-    },
-  );
+  // Node itself with tsx's loader, not tsx's command, which runs the simulator in a child
+  // process of its own: the process id noted here is then the one that holds the ports.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SIM_QUIET: '1' },
+    // No pipe to the worker: nothing of the simulator keeps the worker from exiting.
+    stdio: ['ignore', log, log],
+  });
   closeSync(log);
   child.unref();
   writeFileSync(pidFile, String(child.pid));
@@ -60,16 +65,43 @@ async function startWorkerSimulator(): Promise<void> {
   }
 }
 
-// Jest loads this module anew for each test file: one start-up check per file.
+/**
+ * Stops the simulator that an earlier file of this worker started, if one runs. Jest's
+ * set-up (jest/setup.ts) calls it before each file's own hooks: after a file's last
+ * hook, which may still talk to the simulator, and before the next file begins.
+ */
+export async function stopWorkerSimulator(): Promise<void> {
+  const pidFile = join(
+    process.env.PELVO_JEST_RUN_DIR ?? '',
+    `simulator-${process.env.SIM_HTTP_PORT}.pid`,
+  );
+  let pid: number;
+  try {
+    pid = Number(readFileSync(pidFile, 'utf8'));
+  } catch {
+    return;
+  }
+  if (pid > 0 && alive(pid)) {
+    process.kill(pid, 'SIGTERM');
+    const killAt = Date.now() + 5000;
+    while (alive(pid)) {
+      if (Date.now() > killAt) process.kill(pid, 'SIGKILL');
+      await sleep(50);
+    }
+  }
+  rmSync(pidFile, { force: true });
+}
+
+// Jest loads this module anew for each test file: one simulator per file.
 let holding = false;
 
 /**
  * Call at the top of a test file that talks to the simulator; the control client
- * (`jestSim`) calls it. The worker's simulator is up before the file's first test.
- * A second call in the same file adds nothing.
+ * (`jestSim`) and the simulator's own HTTP helpers call it. A simulator of the file's
+ * own is up before its first test. A second call in the same file adds nothing.
  */
 export function holdSimulator(): void {
   if (holding) return;
   holding = true;
-  beforeAll(startWorkerSimulator, 90_000);
+  beforeAll(startSimulator, 90_000);
 }
