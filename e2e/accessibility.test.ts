@@ -5,7 +5,14 @@ import type { BrowserContext } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
-import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice, swipeFromLeftEdge } from './device';
+import {
+  BUDI,
+  locateAt,
+  openAppAsBudi,
+  openInApp,
+  storeOnDevice,
+  swipeFromLeftEdge,
+} from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { openChat } from './media';
 import { simUrl } from './ports';
@@ -33,9 +40,7 @@ type Reach = (page: Page, context: BrowserContext) => Promise<void>;
 
 async function startAsBudi(page: Page, context: BrowserContext) {
   await locateAt(context);
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openAppAsBudi(page);
 }
 
 async function openAsBudi(page: Page, context: BrowserContext, path: string, screen: string) {

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 // The browser form of device storage keeps each key under its own name in
 // localStorage, so a customer "kept on the device" is written there before the app
@@ -39,6 +39,20 @@ export const SITI = {
   phone_with_code: '+6281298765432',
   existing: '1',
 };
+
+/**
+ * Budi, kept on the device, starts the app from the splash so that start-up restores his
+ * session, at `at` (a path of the Android build, or a whole address); at `/` it waits
+ * until his home screen shows whole, unless `waitForHome` says another screen opens there.
+ */
+export async function openAppAsBudi(
+  page: Page,
+  { at = '/', waitForHome = at === '/' }: { at?: string; waitForHome?: boolean } = {},
+) {
+  await storeOnDevice(page, BUDI);
+  await page.goto(at);
+  if (waitForHome) await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+}
 
 /** A screen by route name, whether it is built yet or still its placeholder. */
 export const screenOf = (route: string) => new RegExp(`^(placeholder|screen)\\.${route}$`);

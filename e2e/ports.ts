@@ -7,15 +7,15 @@ const port = (base: number) => String(base + offset);
 export const e2eWorkers = 4;
 
 /**
- * The simulator of worker `slot` (Playwright's TEST_PARALLEL_INDEX, from 0), one port up
- * from the slot before it. Both web builds are built with slot 0's and serve every worker:
+ * The simulator of worker `slot` (Playwright's TEST_PARALLEL_INDEX, from 0), ten ports up
+ * from the slot before it, as Jest's workers are (jest/testPorts.js). Both web builds are built with slot 0's and serve every worker:
  * each page is told its own worker's ports (see fixtures.ts).
  */
 export function simulatorPorts(slot: number) {
   return {
-    SIM_HTTP_PORT: port(28787 + slot),
-    SIM_RTDB_PORT: port(29000 + slot),
-    SIM_STORAGE_PORT: port(29199 + slot),
+    SIM_HTTP_PORT: port(28787 + slot * 10),
+    SIM_RTDB_PORT: port(29000 + slot * 10),
+    SIM_STORAGE_PORT: port(29199 + slot * 10),
   };
 }
 

@@ -1,13 +1,11 @@
-import { BUDI, homeScreen, JAKARTA, locateAt, storeOnDevice } from './device';
+import { JAKARTA, locateAt, openAppAsBudi } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
 const rupiah = (n: number) => `Rp ${new Intl.NumberFormat('id-ID').format(n)}`;
 
 async function openHome(page: Page) {
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openAppAsBudi(page);
   await expect(page.getByTestId('home.pickupAddress')).toContainText('Grand Indonesia');
   // The GPS fix a second after the screen opens moves the pickup once more: wait for it.
   await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);
