@@ -7,10 +7,18 @@ import {
   linking,
   parseAddress,
 } from './linking';
+import { openIfOwnTrip } from './ownTrip';
 import { drawerRouteNames, rootRouteNames, tabRouteNames } from './routeNames';
 
 // jest-expo's stand-in for the audio module cannot load; the trip check's requests pull it in.
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
+// The trip check of an address sends the ride history's requests (ownTrip.test.ts covers
+// it against the simulator); here it only has to be asked, and sends nothing that could
+// still be under way when the file ends.
+jest.mock('./ownTrip', () => ({
+  ...jest.requireActual('./ownTrip'),
+  openIfOwnTrip: jest.fn(async () => false),
+}));
 
 const options = linking.config;
 type State = PartialState<NavigationState>;
@@ -157,6 +165,10 @@ describe('an address given to the running app', () => {
     (path) => {
       const names = getStateFromPath(path, options)?.routes.map((route) => route.name);
       expect(names).not.toEqual(expect.arrayContaining(['Chat', 'TripDetails', 'Bill']));
+      expect(openIfOwnTrip).toHaveBeenLastCalledWith(
+        expect.objectContaining({ params: expect.objectContaining({ trip_id: '999' }) }),
+        expect.any(Function),
+      );
     },
   );
 });
