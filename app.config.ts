@@ -65,6 +65,14 @@ export const deploymentSettings = {
   webPlatform: (env.PELVO_WEB_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
   buildNumber: Number(env.PELVO_BUILD_NUMBER ?? '1'),
   versionName: env.PELVO_VERSION_NAME ?? '1.0.0',
+  // Only the browser suite's builds (PELVO_TEST_SIMULATOR=1, against the simulator) name
+  // the simulator they were built with, so that each page can be moved to the simulator
+  // of its own test worker when it loads (src/config/settings.ts). Every other build
+  // keeps the addresses above, whatever a page holds.
+  testSimulator:
+    env.PELVO_TEST_SIMULATOR === '1' && !env.PELVO_SERVER_ROOT
+      ? { host: simHost, ports: [httpPort, rtdbPort, storagePort] }
+      : null,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

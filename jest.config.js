@@ -1,10 +1,13 @@
-const ports = require('./jest/testPorts');
+const { availableParallelism } = require('node:os');
 
-Object.assign(process.env, ports);
+const { MAX_WORKERS } = require('./jest/testPorts');
 
 module.exports = {
   preset: 'jest-expo',
+  // Jest's own default (one fewer than the cores), as far as the workers' ports reach.
+  maxWorkers: Math.max(1, Math.min(MAX_WORKERS, availableParallelism() - 1)),
   resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/workerPorts.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { e2ePorts, iosWebPort, iosWebUrl } from './e2e/ports';
+import { e2ePorts, e2eWorkers, iosWebPort, iosWebUrl, simulatorPorts } from './e2e/ports';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium';
 
 const env = { ...process.env, ...e2ePorts, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -9,8 +9,9 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // Files, not the tests of one file, run side by side: a file's tests run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -24,15 +25,21 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    {
+    // A simulator for each worker.
+    ...Array.from({ length: e2eWorkers }, (_, slot) => ({
       command: 'npx tsx simulator/src/main.ts',
-      url: `http://127.0.0.1:${e2ePorts.SIM_HTTP_PORT}/__sim/health`,
+      url: `http://127.0.0.1:${simulatorPorts(slot).SIM_HTTP_PORT}/__sim/health`,
       // Both builds are the app: their pages alone may call the simulator from the browser.
-      env: { ...env, SIM_QUIET: '1', SIM_APP_PORTS: `${e2ePorts.WEB_PORT},${iosWebPort}` },
+      env: {
+        ...env,
+        ...simulatorPorts(slot),
+        SIM_QUIET: '1',
+        SIM_APP_PORTS: `${e2ePorts.WEB_PORT},${iosWebPort}`,
+      },
       reuseExistingServer: false,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
+      gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5000 },
       timeout: 120_000,
-    },
+    })),
     {
       command: `node scripts/e2e-web.mjs ${e2ePorts.WEB_PORT} ${iosWebPort}`,
       // The iOS build comes up last.

@@ -7,8 +7,8 @@ import type { Result } from 'axe-core';
 import { RIDE_REQUEST } from '../test/rideRequest';
 import {
   BUDI,
-  homeScreen,
   locateAt,
+  openAppAsBudi,
   openInApp,
   orderRegularRide,
   SITI,
@@ -42,9 +42,7 @@ type Reach = (page: Page, context: BrowserContext) => Promise<void>;
 
 async function startAsBudi(page: Page, context: BrowserContext) {
   await locateAt(context);
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openAppAsBudi(page);
 }
 
 async function openAsBudi(page: Page, context: BrowserContext, path: string, screen: string) {

@@ -7,7 +7,7 @@ import {
   storeOnDevice,
   swipeFromLeftEdge,
 } from './device';
-import { expect, sim, test, type Page } from './fixtures';
+import { expect, pointAtWorkerSimulator, sim, test, type Page } from './fixtures';
 
 // A page load is a cold start whatever its address: start-up runs, and the address
 // is opened afterwards only where it suits where start-up led. A screen whose record
@@ -63,6 +63,7 @@ test.describe('a page load', () => {
       await expectEnding(page, signedOut);
 
       const context = await browser.newContext();
+      await pointAtWorkerSimulator(context);
       await locateAt(context);
       const customer = await context.newPage();
       await storeOnDevice(customer, BUDI);

@@ -42,6 +42,20 @@ export const SITI = {
   existing: '1',
 };
 
+/**
+ * Budi, kept on the device, starts the app from the splash so that start-up restores his
+ * session, at `at` (a path of the Android build, or a whole address); at `/` it waits
+ * until his home screen shows whole, unless `waitForHome` says another screen opens there.
+ */
+export async function openAppAsBudi(
+  page: Page,
+  { at = '/', waitForHome = at === '/' }: { at?: string; waitForHome?: boolean } = {},
+) {
+  await storeOnDevice(page, BUDI);
+  await page.goto(at);
+  if (waitForHome) await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+}
+
 /** A screen by route name, whether it is built yet or still its placeholder. */
 export const screenOf = (route: string) => new RegExp(`^(placeholder|screen)\\.${route}$`);
 

@@ -1,7 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { simControl } from '../test/simControl';
-import { simUrl } from './ports';
+import { e2ePorts, simUrl } from './ports';
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -10,7 +10,25 @@ type Fixtures = {
   outsideRequests: string[];
 };
 
+/**
+ * Tells the app's pages in `context` where this worker's simulator is, before their
+ * scripts run; the test builds read it at load (src/config/settings.ts). The fixtures do
+ * this for the test's own context; a test that opens another context calls it too.
+ */
+export async function pointAtWorkerSimulator(context: BrowserContext) {
+  const ports = [e2ePorts.SIM_HTTP_PORT, e2ePorts.SIM_RTDB_PORT, e2ePorts.SIM_STORAGE_PORT];
+  await context.addInitScript((given) => {
+    (globalThis as { __pelvoTestSimulator?: { ports: string[] } }).__pelvoTestSimulator = {
+      ports: given,
+    };
+  }, ports);
+}
+
 export const test = base.extend<Fixtures>({
+  context: async ({ context }, use) => {
+    await pointAtWorkerSimulator(context);
+    await use(context);
+  },
   outsideRequests: async ({ context }, use) => {
     const blocked: string[] = [];
     await context.route('**/*', (route) => {

@@ -1,4 +1,4 @@
-import { BUDI, drawerItems, locateAt, screenOf, storeOnDevice, swipeFromLeftEdge } from './device';
+import { drawerItems, locateAt, openAppAsBudi, screenOf, swipeFromLeftEdge } from './device';
 import type { BrowserContext } from '@playwright/test';
 
 import { expect, sim, test, type Page } from './fixtures';
@@ -7,8 +7,7 @@ import { iosWebUrl } from './ports';
 /** A cold start of the iOS build with Budi stored on the device, at `address`. */
 async function startAsBudi(page: Page, context: BrowserContext, address = '/') {
   await locateAt(context);
-  await storeOnDevice(page, BUDI);
-  await page.goto(`${iosWebUrl}${address}`);
+  await openAppAsBudi(page, { at: `${iosWebUrl}${address}` });
 }
 
 // The same app built to take the iOS road (PELVO_WEB_PLATFORM=ios).

@@ -1,12 +1,4 @@
-import {
-  BUDI,
-  homeScreen,
-  JAKARTA,
-  JAKARTA_ADDRESS,
-  locateAt,
-  orderRegularRide,
-  storeOnDevice,
-} from './device';
+import { JAKARTA, JAKARTA_ADDRESS, locateAt, openAppAsBudi, orderRegularRide } from './device';
 import type { Locator } from '@playwright/test';
 
 import { lostReply } from '../test/simControl';
@@ -17,9 +9,7 @@ import { simUrl } from './ports';
 const rupiah = (n: number) => `Rp ${new Intl.NumberFormat('id-ID').format(n)}`;
 
 async function openHome(page: Page) {
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openAppAsBudi(page);
   await expect(page.getByTestId('home.pickupAddress')).toHaveText(JAKARTA_ADDRESS);
   // The GPS fix a second after the screen opens moves the pickup once more: wait for it.
   await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);

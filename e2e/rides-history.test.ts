@@ -1,4 +1,4 @@
-import { BUDI, homeScreen, locateAt, openInApp, screenOf, storeOnDevice } from './device';
+import { homeScreen, locateAt, openAppAsBudi, openInApp, screenOf } from './device';
 import type { BrowserContext } from '@playwright/test';
 
 import { expect, sim, test, type Page } from './fixtures';
@@ -23,9 +23,7 @@ async function startSignedIn(page: Page, context: BrowserContext, trip?: [number
   if (trip) {
     await sim.reply({ method: 'POST', path: 'customer/trip_details', body: tripDetails(...trip) });
   }
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openAppAsBudi(page);
 }
 
 const rows = (page: Page) => page.getByTestId(/^myRides\.row\.\d+$/);

@@ -1,20 +1,10 @@
-import {
-  BUDI,
-  homeScreen,
-  JAKARTA,
-  JAKARTA_ADDRESS,
-  locateAt,
-  screenOf,
-  storeOnDevice,
-} from './device';
+import { homeScreen, JAKARTA, JAKARTA_ADDRESS, locateAt, openAppAsBudi, screenOf } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
 const BOGOR = { latitude: -6.595, longitude: 106.8 };
 
 async function openHome(page: Page) {
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
+  await openAppAsBudi(page);
 }
 
 const services = (page: Page) =>

@@ -2,6 +2,7 @@ import {
   BUDI,
   homeScreen,
   locateAt,
+  openAppAsBudi,
   openInApp,
   screenOf,
   storeOnDevice,
@@ -15,13 +16,6 @@ test.beforeEach(async ({ page, context }) => {
   await locateAt(context);
   await storeOnDevice(page, BUDI);
 });
-
-/** Budi kept on the device, started from the splash so that his session is restored. */
-async function startAsBudi(page: Page) {
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
-}
 
 async function openDrawer(page: Page) {
   await swipeFromLeftEdge(page);
@@ -38,7 +32,7 @@ test('a new broadcast raises the dot, the inbox lowers it and a message opens wh
   context,
 }) => {
   await locateAt(context);
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openDrawer(page);
   await expect(page.getByTestId('drawer.item.mail.dot')).toHaveCount(0);
 
@@ -130,7 +124,7 @@ test('notifications open whole, and their back arrow leaves only Home', async ({
   context,
 }) => {
   await locateAt(context);
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openInApp(page, '/home/notifications');
   await expect(page.getByTestId('screen.Notifications')).toBeVisible();
   await expect(page.getByTestId('notifications.row.0')).toContainText('Perjalanan selesai');

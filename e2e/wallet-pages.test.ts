@@ -1,14 +1,16 @@
-import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice, swipeFromLeftEdge } from './device';
+import {
+  BUDI,
+  homeScreen,
+  locateAt,
+  openAppAsBudi,
+  openInApp,
+  storeOnDevice,
+  swipeFromLeftEdge,
+} from './device';
 import { expect, sim, test, type Page } from './fixtures';
 
 // Budi, kept on the device, starts the app and reaches his wallet and the partner
 // pages through the side drawer, as a person would.
-
-async function startAsBudi(page: Page) {
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
-}
 
 async function openFromDrawer(page: Page, item: string) {
   await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
@@ -26,7 +28,7 @@ test.beforeEach(async ({ context }) => {
 test('the wallet shows the balance and transactions, and a top-up reaches the methods', async ({
   page,
 }) => {
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openFromDrawer(page, 'wallet');
   await expect(page.getByTestId('wallet.balance')).toHaveText('Rp\u00a0125.000');
   await expect(page.getByTestId('wallet.tx.3.amount')).toHaveText('+ Rp50000');
@@ -53,7 +55,7 @@ test('the wallet shows the balance and transactions, and a top-up reaches the me
 test('the rental page and the partner portal show their local pages and leave by their rules', async ({
   page,
 }) => {
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openFromDrawer(page, 'rental');
   await expect(page.getByTestId('screen.RentalView')).toBeVisible();
   await expect(pageHeading(page)).toHaveText('Rental Car & Travel');
@@ -76,7 +78,7 @@ test('the PPOB menu opens the wallet app store page outside and the web PPOB pag
   page,
   context,
 }) => {
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openFromDrawer(page, 'ppob');
   await expect(page.getByTestId('screen.PPOB')).toBeVisible();
 

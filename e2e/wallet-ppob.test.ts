@@ -1,16 +1,10 @@
-import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice } from './device';
+import { homeScreen, locateAt, openAppAsBudi, openInApp } from './device';
 import { expect, sim, test, type Page } from './fixtures';
 import { simUrl } from './ports';
 
 // PPOB purchases paid through the SpeedCash e-wallet, whose activation and payment
 // pages the simulator serves. No control opens the purchase screens, so the tests go
 // to them by address inside the running app, keeping Budi's session.
-
-async function startAsBudi(page: Page) {
-  await storeOnDevice(page, BUDI);
-  await page.goto('/');
-  await expect(page.getByTestId(homeScreen)).toBeInViewport({ ratio: 1 });
-}
 
 const frame = (page: Page) => page.frameLocator('[data-testid="webPage.frame"] iframe');
 
@@ -50,7 +44,7 @@ test.beforeEach(async ({ context }) => {
 test('phone credit: activate the e-wallet, pay on its page and get the purchase', async ({
   page,
 }) => {
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openInApp(page, '/pulsa');
   await expect(page.getByTestId('screen.Pulsa')).toBeVisible();
 
@@ -91,7 +85,7 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
   page,
 }) => {
   await activateWallet();
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openInApp(page, '/pln');
   await page.getByTestId('ppob.number').fill('12345678901');
   await page.getByTestId('ppob.product.PLN20').tap();
@@ -115,7 +109,7 @@ test('PLN token: the inquiry names the customer, and the result holds the token'
 
 test('e-toll top-up through an active e-wallet', async ({ page }) => {
   await activateWallet();
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openInApp(page, '/e-tol');
   await page.getByTestId('ppob.number').fill('60320012');
   await page.getByTestId('ppob.product.MANDIRI50').tap();
@@ -137,7 +131,7 @@ test('a payment the e-wallet holds pending: checked again, never paid twice, bou
 }) => {
   await activateWallet();
   await sim.speedcashPending(2);
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openInApp(page, '/e-tol');
   await page.getByTestId('ppob.number').fill('60320012');
   await page.getByTestId('ppob.product.MANDIRI50').tap();
@@ -174,7 +168,7 @@ test('a payment made before the app reloads: checked after the reload and bought
   page,
 }) => {
   await activateWallet();
-  await startAsBudi(page);
+  await openAppAsBudi(page);
   await openInApp(page, '/pulsa');
   await page.getByTestId('ppob.number').fill('081234567890');
   await page.getByTestId('ppob.product.TSEL10').tap();

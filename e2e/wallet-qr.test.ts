@@ -4,12 +4,13 @@ import path from 'node:path';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { BUDI, locateAt, storeOnDevice } from './device';
 import { expect, test } from './fixtures';
+import { e2ePorts } from './ports';
 import { writeQrClip } from './qrClip';
 
 // The scanner reads a QR code from Chromium's fake camera, which plays a clip of the
 // code drawn just before the browser starts.
 const CODE = 'PELVO-QR-42';
-const clip = path.join(tmpdir(), `pelvo-qr-${process.env.PELVO_PORT_OFFSET ?? 0}.y4m`);
+const clip = path.join(tmpdir(), `pelvo-qr-${e2ePorts.SIM_HTTP_PORT}.y4m`);
 
 test.use({
   launchOptions: {

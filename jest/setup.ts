@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { stopWorkerSimulator } from '../test/holdSimulator';
+
+// The simulator of this worker's previous file (see test/holdSimulator.ts) ends before
+// this file's own hooks run.
+beforeAll(stopWorkerSimulator, 30_000);
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Gesture and animation libraries come together (src/ui/motion): the chat's keyboard

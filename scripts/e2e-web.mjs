@@ -4,10 +4,11 @@
 import { execFileSync, spawn } from 'node:child_process';
 
 const [androidPort, iosPort] = process.argv.slice(2);
+// Test builds: each page may be moved to its own worker's simulator (app.config.ts).
 const build = (out, extra) =>
   execFileSync('node', ['scripts/build-web.mjs', out], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...extra },
+    env: { ...process.env, PELVO_TEST_SIMULATOR: '1', ...extra },
   });
 
 build('dist-e2e', { PELVO_WEB_PLATFORM: 'android' });

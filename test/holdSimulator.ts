@@ -1,72 +1,107 @@
-import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { closeSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-// Jest runs test files in parallel workers, all against the one simulator that its
-// global set-up starts. A file that resets the simulator or relies on its state holds
-// this lock from before its first test to after its last, so such files take turns.
-const LOCK = join(tmpdir(), `pelvo-sim-${process.env.SIM_HTTP_PORT}.lock`);
+// Each Jest worker has ports of its own for the simulator (jest/testPorts.js). A file
+// that talks to the simulator starts one there before its first test, which runs until
+// the worker's next file begins (or Jest's global teardown), so each such file has a
+// simulator to itself, fresh; and a file that talks to it without asking finds none on
+// any run, rather than on the runs where an earlier file of its worker left one.
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const root = resolve(__dirname, '..');
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-function ownerGone(): boolean {
-  let pid: number;
+async function answers(url: string): Promise<boolean> {
   try {
-    pid = Number(readFileSync(LOCK, 'utf8'));
+    return (await fetch(url)).ok;
   } catch {
     return false;
   }
-  // Empty while its owner is still writing its process id.
-  if (!pid) return false;
+}
+
+const alive = (pid: number) => {
   try {
     process.kill(pid, 0);
-    return false;
-  } catch (err) {
-    return (err as NodeJS.ErrnoException).code === 'ESRCH';
-  }
-}
-
-function release(): void {
-  try {
-    unlinkSync(LOCK);
+    return true;
   } catch {
-    // already gone
+    return false;
   }
-}
+};
 
-async function acquire(): Promise<void> {
-  for (;;) {
-    try {
-      const fd = openSync(LOCK, 'wx');
-      writeSync(fd, String(process.pid));
-      closeSync(fd);
-      return;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+async function startSimulator(): Promise<void> {
+  const runDir = process.env.PELVO_JEST_RUN_DIR;
+  if (!runDir) throw new Error('PELVO_JEST_RUN_DIR is unset: run the tests through Jest');
+  const port = process.env.SIM_HTTP_PORT;
+  const health = `http://127.0.0.1:${port}/__sim/health`;
+  const pidFile = join(runDir, `simulator-${port}.pid`);
+  // Left over by a run that was killed before its teardown: used as it is.
+  if (await answers(health)) return;
+
+  const logFile = join(runDir, `simulator-${port}.log`);
+  const log = openSync(logFile, 'a');
+  // Node itself with tsx's loader, not tsx's command, which runs the simulator in a child
+  // process of its own: the process id noted here is then the one that holds the ports.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SIM_QUIET: '1' },
+    // No pipe to the worker: nothing of the simulator keeps the worker from exiting.
+    stdio: ['ignore', log, log],
+  });
+  closeSync(log);
+  child.unref();
+  writeFileSync(pidFile, String(child.pid));
+  const ended: { code?: number } = {};
+  child.once('exit', (code) => {
+    ended.code = code ?? -1;
+  });
+  const startedBy = Date.now() + 60_000;
+  while (!(await answers(health))) {
+    if (ended.code !== undefined || Date.now() > startedBy) {
+      throw new Error(
+        `The simulator on port ${port} did not start${ended.code !== undefined ? ` (exit ${ended.code})` : ''}:\n${readFileSync(logFile, 'utf8')}`,
+      );
     }
-    // A worker that crashed while holding it leaves the file behind.
-    if (ownerGone()) release();
-    else await sleep(50);
+    await sleep(100);
   }
 }
 
-// Jest loads this module anew for each test file: one hold per file.
+/**
+ * Stops the simulator that an earlier file of this worker started, if one runs. Jest's
+ * set-up (jest/setup.ts) calls it before each file's own hooks: after a file's last
+ * hook, which may still talk to the simulator, and before the next file begins.
+ */
+export async function stopWorkerSimulator(): Promise<void> {
+  const pidFile = join(
+    process.env.PELVO_JEST_RUN_DIR ?? '',
+    `simulator-${process.env.SIM_HTTP_PORT}.pid`,
+  );
+  let pid: number;
+  try {
+    pid = Number(readFileSync(pidFile, 'utf8'));
+  } catch {
+    return;
+  }
+  if (pid > 0 && alive(pid)) {
+    process.kill(pid, 'SIGTERM');
+    const killAt = Date.now() + 5000;
+    while (alive(pid)) {
+      if (Date.now() > killAt) process.kill(pid, 'SIGKILL');
+      await sleep(50);
+    }
+  }
+  rmSync(pidFile, { force: true });
+}
+
+// Jest loads this module anew for each test file: one simulator per file.
 let holding = false;
 
 /**
- * Call at the top of a test file that needs the shared simulator to itself; the
- * control client (`jestSim`) calls it, so every file that resets or seeds the
- * simulator holds it. A second call in the same file adds nothing.
+ * Call at the top of a test file that talks to the simulator; the control client
+ * (`jestSim`) and the simulator's own HTTP helpers call it. A simulator of the file's
+ * own is up before its first test. A second call in the same file adds nothing.
  */
 export function holdSimulator(): void {
   if (holding) return;
   holding = true;
-  let held = false;
-  beforeAll(async () => {
-    await acquire();
-    held = true;
-  }, 120_000);
-  afterAll(() => {
-    if (held) release();
-  });
+  beforeAll(startSimulator, 90_000);
 }

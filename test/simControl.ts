@@ -67,10 +67,9 @@ export function simControl(baseUrl: string) {
   };
 }
 
-/** The simulator that the Jest suite starts (see jest/globalSetup.js). */
 /**
- * The control client of the simulator that Jest's global set-up starts. The file
- * that asks for it holds the simulator for its whole run (see holdSimulator.ts).
+ * The control client of the Jest worker's own simulator, which is up before the first
+ * test of the file that asks for it (see holdSimulator.ts).
  */
 export const jestSim = () => {
   holdSimulator();

@@ -13,8 +13,10 @@ import {
   uploadBytes,
 } from 'firebase/storage';
 
-// The file store is not reset with the rest of the simulator, so this file needs no
-// turn of its own: its object name is unique to the run.
+import { holdSimulator } from '../../test/holdSimulator';
+
+holdSimulator();
+
 const port = Number(process.env.SIM_STORAGE_PORT);
 const app = initializeApp(
   { projectId: 'pelvo-sim', storageBucket: 'pelvo-sim.appspot.com', apiKey: 'simulator' },

@@ -1,5 +1,10 @@
 import { request } from 'node:http';
 
+import { holdSimulator } from '../../test/holdSimulator';
+
+// Every file that calls the simulator through these helpers needs its worker's simulator.
+holdSimulator();
+
 export const port = Number(process.env.SIM_HTTP_PORT);
 export const base = `http://127.0.0.1:${port}`;
 

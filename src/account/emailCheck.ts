@@ -17,7 +17,7 @@ function isWord(c: string | undefined): boolean {
   );
 }
 
-const isJoiner = (c: string) => c === '.' || c === '-';
+const isJoiner = (c: string | undefined) => c === '.' || c === '-';
 
 /** Word runs joined by single joiners: starts and ends with a word character. */
 function isLocalPart(text: string): boolean {

@@ -65,8 +65,8 @@ export function getRandomInt(min: number, max: number): number {
   const limit = Math.floor(0x1_0000_0000 / span) * span;
   const buf = new Uint32Array(1);
   for (;;) {
-    const draw = fillRandom(buf)[0];
-    if (draw < limit) return lo + (draw % span);
+    const [draw] = fillRandom(buf);
+    if (draw !== undefined && draw < limit) return lo + (draw % span);
   }
 }
 

@@ -26,7 +26,7 @@ export function initialsOf(name: string | null | undefined): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
   return words
     .slice(0, 2)
-    .map((w) => [...w][0].toLocaleUpperCase())
+    .map(([first = '']) => first.toLocaleUpperCase())
     .join('');
 }
 

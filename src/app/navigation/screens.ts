@@ -54,9 +54,9 @@ function build<N extends string, S extends N = never>(
 ): Record<Exclude<N, S>, LazyScreen> {
   const screens = {} as Record<Exclude<N, S>, LazyScreen>;
   for (const name of names.filter((n): n is Exclude<N, S> => !supplied.includes(n as S))) {
-    const owners = areas.filter((area) => pick(area)?.[name]);
-    if (owners.length > 1) throw new Error(`${navigator} route ${name} is claimed twice`);
-    const load = owners.length ? pick(owners[0])![name]! : placeholder;
+    const [owner, ...others] = areas.filter((area) => pick(area)?.[name]);
+    if (others.length > 0) throw new Error(`${navigator} route ${name} is claimed twice`);
+    const load = (owner && pick(owner)?.[name]) ?? placeholder;
     screens[name] = lazyScreen(name, load);
   }
   return screens;

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 
+import { holdSimulator } from '../../../test/holdSimulator';
 import { fileStore } from './restFileStore';
+
+holdSimulator();
 
 // Against the simulator's file store, as the app's chat photos and voice notes use it.
 describe('file store over REST', () => {

@@ -5,8 +5,8 @@ import { settings } from '@/config/settings';
 const APP_NAME = 'pelvo-customer';
 
 function hostPort(address: string): [string, number] | null {
-  const match = /^(.+):(\d+)$/.exec(address);
-  return match ? [match[1], Number(match[2])] : null;
+  const [, host, port] = /^(.+):(\d+)$/.exec(address) ?? [];
+  return host && port ? [host, Number(port)] : null;
 }
 
 /** The one Firebase app of the process, made on first use. */

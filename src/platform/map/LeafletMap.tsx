@@ -257,7 +257,7 @@ function keepInView(map: L.Map, coordinates: LatLng[], edgePadding: EdgePadding)
       maxZoom: MAX_FIT_ZOOM,
       animate: false,
     });
-  } else if (coordinates.length === 1) {
+  } else if (coordinates.length === 1 && coordinates[0]) {
     map.panInside(toLeaflet(coordinates[0]), paddingOf(edgePadding));
   } else {
     map.panBy(shiftInto(box, frame));
@@ -319,19 +319,20 @@ function Controller({
     map.setView([first.latitude, first.longitude], zoomFor(map, first), { animate: false });
   }, [map, first]);
 
+  // The region's numbers, not its identity: a parent that builds a new object with the
+  // same values on each render does not move the map.
   const follow = region
-    ? `${region.latitude},${region.longitude},${region.latitudeDelta},${region.longitudeDelta}`
+    ? JSON.stringify({
+        latitude: region.latitude,
+        longitude: region.longitude,
+        latitudeDelta: region.latitudeDelta,
+        longitudeDelta: region.longitudeDelta,
+      })
     : '';
   useEffect(() => {
     if (!follow) return;
-    const [latitude, longitude, latitudeDelta, longitudeDelta] = follow.split(',').map(Number);
-    map.setView(
-      [latitude, longitude],
-      zoomFor(map, { latitude, longitude, latitudeDelta, longitudeDelta }),
-      {
-        animate: false,
-      },
-    );
+    const next: Region = JSON.parse(follow);
+    map.setView([next.latitude, next.longitude], zoomFor(map, next), { animate: false });
   }, [map, follow]);
 
   useImperativeHandle(

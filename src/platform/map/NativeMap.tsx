@@ -38,6 +38,7 @@ async function keepInView(map: RNMapView, size: Size, coordinates: LatLng[], pad
   }
   // One point: the camera's centre moves by as much as the point lies outside the frame.
   const [p] = points;
+  if (!p) return;
   const dx = Math.min(0, p.x - frame.left) + Math.max(0, p.x - frame.right);
   const dy = Math.min(0, p.y - frame.top) + Math.max(0, p.y - frame.bottom);
   const center = await map.coordinateForPoint({ x: size.width / 2 + dx, y: size.height / 2 + dy });

@@ -100,7 +100,8 @@ export function IOSBookingScreenContent() {
         const list = recordsOf<VehicleFare>(result?.vehicles);
         setVehicles(list);
         setDistance(reply.distance);
-        if (list.length) setSelected(list[0].id);
+        const [first] = list;
+        if (first) setSelected(first.id);
       },
       (error: unknown) => {
         logHttpError(error, 'POST');

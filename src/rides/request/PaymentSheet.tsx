@@ -10,7 +10,7 @@ import { Sheet } from './Sheet';
 export type PaymentMethod = { id: PaymentMethodId; title: string; icon: number };
 
 /** The two ways a ride is paid; not loaded from the backend. */
-export const paymentMethods: readonly PaymentMethod[] = [
+export const paymentMethods: readonly [PaymentMethod, ...PaymentMethod[]] = [
   { id: '1', title: 'Tunai', icon: Config.money_icon },
   { id: '39', title: 'Non Tunai', icon: Config.money_receive_icon },
 ];

@@ -277,7 +277,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
 
   const status = statusOf(trip);
   const view = viewFor(status);
-  const snapPoints = useMemo(() => [400, Math.max(401, height - 200)], [height]);
+  const snapPoints = useMemo((): [number, number] => [400, Math.max(401, height - 200)], [height]);
   const [initialRegion] = useState(() => openingRegion(region, pickup));
 
   // The map keeps the driver and where it is heading in the part the panel leaves open,

@@ -31,8 +31,12 @@ export type MultipleDropsState = { drop_address: DropAddress[] };
 function fieldReducer<S extends object>(initial: S, fields: Record<string, keyof S>) {
   return (state: S = initial, action: AppAction): S => {
     // Own keys only: a type such as "constructor" names no field of the slice.
-    if (typeof action.type !== 'string' || !Object.hasOwn(fields, action.type)) return state;
-    return { ...state, [fields[action.type]]: action.data };
+    const field =
+      typeof action.type === 'string' && Object.hasOwn(fields, action.type)
+        ? fields[action.type]
+        : undefined;
+    if (field === undefined) return state;
+    return { ...state, [field]: action.data };
   };
 }
 

@@ -125,7 +125,8 @@ export function toRecord(message: OutgoingMessage, now = new Date()): ChatRecord
  * the path.
  */
 export function filePath(kind: FileKind, tripId: string, localUri: string, epochMs: number) {
-  const last = localUri.split(/[?#]/)[0].split('/').pop() ?? '';
+  const [address = ''] = localUri.split(/[?#]/);
+  const last = address.split('/').pop() ?? '';
   const name = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/\.{2,}/g, '_') || 'file';
   return `/${FOLDER[kind]}/${tripId}/${Math.floor(epochMs)}_${name}`;
 }
