@@ -26,7 +26,7 @@ describe('forTestSimulator', () => {
     const moved = forTestSimulator(testBuild);
     expect(moved.serverRoot).toBe('http://127.0.0.1:1001/');
     expect(moved.invoiceUrl).toBe('http://127.0.0.1:1001/invoice');
-    expect(moved.mapTileUrl).toBe('http://127.0.0.1:1001/tiles/{z}/{x}/{y}.png');
+    expect(moved.mapTileUrl).toBe('http://127.0.0.1:1001/tiles/{z}/{x}/{y}{r}.png');
     expect(moved.firebase).toMatchObject({
       databaseURL: 'http://127.0.0.1:1002?ns=pelvo-sim',
       databaseEmulator: '127.0.0.1:1002',
