@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { moneyText, numberText } from '@/state/helpers';
+import { moneyText } from '@/state/helpers';
 import { readPrice } from '@/state/money';
 import { showPlainAlert } from '@/ui/feedback';
 
@@ -111,7 +111,7 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
         </Text>
       </View>
       <Text style={styles.amountLine}>
-        Jumlah Bayar: <Text style={styles.amount}>{numberText(amount)}</Text>
+        Jumlah Bayar: <Text style={styles.amount}>{moneyText(amount)}</Text>
       </Text>
       {pending ? (
         <View testID="scPayment.pending">

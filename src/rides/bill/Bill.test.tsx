@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '@/platform/links';
 import { ApiFailure, post, type ApiReply } from '@/state/api';
+import { Session } from '@/state/session';
 
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { Bill } from './Bill';
@@ -70,12 +71,14 @@ async function applyCode(code: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   promoReplies = [];
+  Session.lang = 'id';
 });
 
 describe('the bill', () => {
   it('shows the figures, the stops and the payment as the fixture gives them', async () => {
     await open();
-    expect(text('bill.price')).toBe(`Rp${NBSP}45.000`);
+    // The total is the backend's, after the discount: the price before it adds up to it.
+    expect(text('bill.price')).toBe(`Rp${NBSP}50.000`);
     expect(text('bill.tip')).toBe(`Rp${NBSP}2.000`);
     expect(text('bill.discount')).toBe(`Rp${NBSP}5.000`);
     expect(text('bill.total')).toBe(`Rp${NBSP}47.000`);

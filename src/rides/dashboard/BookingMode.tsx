@@ -23,7 +23,7 @@ import {
   servicePictures,
   serviceEntry,
 } from '@/rides/catalogue';
-import { formatNumber } from '@/state/helpers';
+import { formatDistance, formatMoney } from '@/state/helpers';
 import { Session } from '@/state/session';
 
 import { ModeHeader } from './ModeHeader';
@@ -40,7 +40,7 @@ export function BookingMode({ state, ops }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const currency = Session.currency || 'Rp';
-  const money = (n: number) => `${currency} ${formatNumber(n)}`;
+  const money = (n: number) => formatMoney(n, currency);
   const rental = state.selectedPelvoService === 'rental';
   // What changes the order stays inert while the order is out.
   const locked = state.ordering;
@@ -53,7 +53,7 @@ export function BookingMode({ state, ops }: Props) {
   const noted = getServiceNoted(state, state.selectedPelvoService);
   const rates = getRentalRates(state);
   const time = tripTimeText(state);
-  const km = formatNumber(state.distanceKm, 1);
+  const km = formatDistance(state.distanceKm);
   const { pickupPoint: p, destinationPoint: d } = state;
   const attach = useCallback((map: MapHandle | null) => ops.attachMap('booking', map), [ops]);
 
@@ -101,9 +101,7 @@ export function BookingMode({ state, ops }: Props) {
       <ModeHeader
         id="booking"
         title={rental ? 'Konfirmasi Rental Mobil' : 'Konfirmasi Pemesanan'}
-        subtitle={
-          rental ? `Rental ${fleetName} \u2022 ${duration}` : `${km} km \u2022 Est. ${time}`
-        }
+        subtitle={rental ? `Rental ${fleetName} \u2022 ${duration}` : `${km} \u2022 Est. ${time}`}
         onBack={ops.showLocation}
       />
 
@@ -128,7 +126,7 @@ export function BookingMode({ state, ops }: Props) {
             size={14}
             color={palette.primaryTeal}
           />
-          <Text style={styles.mapBadgeText}>{rental ? `Rental ${fleetName}` : `${km} km`}</Text>
+          <Text style={styles.mapBadgeText}>{rental ? `Rental ${fleetName}` : km}</Text>
           <Icon
             type={Icons.MaterialCommunityIcons}
             name="clock-outline"
@@ -307,7 +305,7 @@ export function BookingMode({ state, ops }: Props) {
           <View style={styles.figures}>
             <Figure
               label={rental ? 'Durasi Sewa' : 'Jarak'}
-              value={rental ? duration : `${km} KM`}
+              value={rental ? duration : km}
               id="distance"
             />
             <Figure

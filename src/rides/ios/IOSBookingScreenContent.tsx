@@ -9,7 +9,7 @@ import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import type { VehicleFare } from '@/rides/catalogue';
 import { call_trip_details, newPairingCode } from '@/rides/request/requests';
 import { isStatusOk } from '@/state/api';
-import { formatNumber, logHttpError, numberText } from '@/state/helpers';
+import { formatDistance, logHttpError, moneyText } from '@/state/helpers';
 import { isOn, plainText, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { useIOSLocationStore, useTripDetailStore, type GeoPoint } from '@/state/stores';
@@ -35,10 +35,8 @@ export function bookingIdOf(value: unknown): string | number | undefined {
 }
 
 // A fare that is no amount shows as missing, never as 0 or NaN.
-const price = (fare: unknown) => {
-  const amount = numberText(fare);
-  return Session.currency ? `${Session.currency} ${amount}` : amount;
-};
+const price = (fare: unknown) =>
+  moneyText(fare, `${Session.currency ?? ''} -`.trim(), Session.currency ?? 'Rp');
 
 /**
  * The transfer's booking: the fare of every vehicle between the two picked places,
@@ -169,7 +167,7 @@ export function IOSBookingScreenContent() {
         <Text style={styles.heading}>Layanan</Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="iosBooking.distance">
-            {`${formatNumber(Number(distance) || 0)} Km`}
+            {formatDistance(Number(distance) || 0)}
           </Text>
         </View>
       </View>

@@ -22,7 +22,7 @@ import { MapView, type MapMarker, type Region } from '@/platform/map';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
 import { post } from '@/state/api';
-import { formatCurrency, logHttpError } from '@/state/helpers';
+import { formatCurrency, formatDistance, logHttpError } from '@/state/helpers';
 import { logger } from '@/state/logger';
 import { Session } from '@/state/session';
 import type { AppState } from '@/state/store';
@@ -381,7 +381,11 @@ function TripPanel({ trip, status, busy, onChat }: PanelProps) {
         </View>
       </View>
       <View style={styles.figures}>
-        <Figure icon="map" label="Distance" value={`${text(trip.distance)} km`} />
+        <Figure
+          icon="map"
+          label="Distance"
+          value={formatDistance(trip.distance, 1, undefined, text(trip.distance))}
+        />
         <Figure icon="commute" label="Trip Type" value={text(trip.trip_type_name)} />
         <Figure
           label="Estimation Fare"
