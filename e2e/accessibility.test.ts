@@ -1,7 +1,7 @@
 import { appendFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Locator } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
@@ -28,6 +28,17 @@ const FIXED_CONTRAST_PAIRS: readonly string[] = [
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
+
+/** How opaque an element is drawn: its own opacity and its ancestors' together. */
+function drawnOpacity(element: Locator) {
+  return element.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    return opacity;
+  });
+}
 
 type Reach = (page: Page, context: BrowserContext) => Promise<void>;
 
@@ -173,7 +184,11 @@ const screens: [string, Reach][] = [
     'inbox',
     async (page, context) => {
       await openAsBudi(page, context, '/mail', 'Mail');
-      await expect(page.getByTestId('mail.row.0')).toBeVisible();
+      await expect(page.getByTestId('mail.row.1')).toBeVisible();
+      // The rows fade in from a wrapper of their own; their colours count once drawn whole.
+      for (const row of await page.getByTestId(/^mail\.row\.\d+$/).all()) {
+        await expect.poll(() => drawnOpacity(row)).toBe(1);
+      }
     },
   ],
   [
@@ -213,10 +228,49 @@ function blocking(violations: Result[]) {
     .filter((v) => v.nodes.length > 0);
 }
 
+// The faces a text may be drawn in: the fonts the app ships (text and icons, loaded as
+// web fonts) and the colour emoji font that flags and pictographs come from. A glyph
+// drawn from any other font is the machine's, and where no font has it the rider sees
+// an empty box.
+const EMOJI_FONT = 'Noto Color Emoji';
+
+type DomNode = { nodeId: number; nodeType: number; nodeValue: string; children?: DomNode[] };
+
+/** Each visible text that draws a glyph from neither the app's fonts nor the emoji font. */
+async function glyphsFromOtherFonts(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as {
+    root: DomNode;
+  };
+  const holders: { nodeId: number; text: string }[] = [];
+  const walk = (node: DomNode) => {
+    const own = (node.children ?? [])
+      .filter((c) => c.nodeType === 3)
+      .map((c) => c.nodeValue)
+      .join('');
+    if (node.nodeType === 1 && own.trim()) holders.push({ nodeId: node.nodeId, text: own.trim() });
+    node.children?.forEach(walk);
+  };
+  walk(root);
+  const found: string[] = [];
+  for (const { nodeId, text } of holders) {
+    const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+      fonts: { familyName: string; isCustomFont: boolean }[];
+    };
+    const other = fonts.filter((f) => !f.isCustomFont && f.familyName !== EMOJI_FONT);
+    if (other.length) found.push(`"${text}" in ${other.map((f) => f.familyName).join(', ')}`);
+  }
+  await cdp.detach();
+  return found;
+}
+
 const count = (violations: Result[], impact: string) =>
   violations.filter((v) => v.impact === impact).length;
 
-test.describe('axe-core finds nothing critical or serious', () => {
+test.describe("axe-core finds nothing critical or serious, and every glyph is drawn from the app's fonts", () => {
   for (const [name, reach] of screens) {
     test(name, async ({ page, context }) => {
       await reach(page, context);
@@ -244,7 +298,8 @@ test.describe('axe-core finds nothing critical or serious', () => {
       const found = blocking(violations).map(
         (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
       );
-      expect(found).toEqual([]);
+      expect.soft(found).toEqual([]);
+      expect.soft(await glyphsFromOtherFonts(page)).toEqual([]);
     });
   }
 });

@@ -26,6 +26,18 @@ function expectInside(inner: Box, outer: Box) {
   expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
 }
 
+/** Each of the texts shows whole: none is cut short to its lines. */
+async function expectWhole(page: Page, testID: RegExp) {
+  const texts = page.getByTestId(testID);
+  await expect(texts.first()).toBeVisible();
+  const cut = await texts.evaluateAll((els) =>
+    els
+      .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
+      .map((e) => e.textContent),
+  );
+  expect(cut).toEqual([]);
+}
+
 async function atRest(page: Page, testID: string | RegExp) {
   await expect(page.getByTestId(testID).last()).toBeInViewport({ ratio: 1 });
   await expectFitsWindow(page);
@@ -92,6 +104,7 @@ for (const phone of PHONES) {
       await page.goto('/');
       await atRest(page, homeScreen);
       await expect(page.getByTestId('home.bar')).toBeInViewport({ ratio: 1 });
+      await expectWhole(page, /^home\.service\.\w+\.text$/);
       // The GPS fix a second after the screen opens asks the zone once more: the badge
       // switches only after that.
       await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);

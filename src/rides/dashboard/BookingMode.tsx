@@ -355,11 +355,24 @@ export function BookingMode({ state, ops }: Props) {
               </Text>
             </View>
           </View>
-          <Text style={styles.pointText}>{`\u2713 ${entry.spec}`}</Text>
+          {/* Marks come from the icon font: a symbol typed into the text would draw in
+              whatever font the phone has, or as an empty box. */}
+          <View style={styles.markedLine}>
+            <Icon type={Icons.MaterialIcons} name="check" size={14} color={palette.primaryTeal} />
+            <Text style={styles.markedText}>{entry.spec}</Text>
+          </View>
           {noted ? (
-            <Text style={styles.pointText} testID="booking.service.noted">
-              {`\u24D8 ${noted}`}
-            </Text>
+            <View style={styles.markedLine}>
+              <Icon
+                type={Icons.MaterialIcons}
+                name="info-outline"
+                size={14}
+                color={palette.primaryTeal}
+              />
+              <Text style={styles.markedText} testID="booking.service.noted">
+                {noted}
+              </Text>
+            </View>
           ) : null}
         </View>
 
@@ -501,11 +514,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  mapBadgeText: { fontSize: 12, color: palette.textHeading, marginRight: 4 },
+  mapBadgeText: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.textHeading,
+    marginRight: 4,
+  },
   fitButton: { position: 'absolute', right: 10, bottom: 10 },
   body: { padding: 16, gap: 12 },
   card: { padding: 14, gap: 10 },
-  cardHeading: { fontSize: 15, fontWeight: '700', color: palette.textHeading },
+  cardHeading: {
+    fontFamily: Config.regular,
+    fontSize: 15,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
   row2: { flexDirection: 'row', gap: 10 },
   choice: {
     flex: 1,
@@ -528,9 +551,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceTitle: { fontSize: 13, fontWeight: '700', color: palette.textHeading },
-  choicePrice: { fontSize: 12, color: palette.primaryTeal },
+  choiceTitle: {
+    fontFamily: Config.regular,
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
+  choicePrice: { fontFamily: Config.regular, fontSize: 12, color: palette.primaryTeal },
   smallBadge: {
+    fontFamily: Config.regular,
     fontSize: 10,
     fontWeight: '700',
     color: palette.badgeGreenText,
@@ -543,11 +572,16 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: palette.bg, borderRadius: 12, padding: 4 },
   tab: { flex: 1, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
   tabActive: { backgroundColor: '#FFFFFF' },
-  tabText: { fontSize: 13, color: palette.textSub },
+  tabText: { fontFamily: Config.regular, fontSize: 13, color: palette.textSub },
   tabTextActive: { color: palette.primaryTeal, fontWeight: '700' },
   rateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 13, color: palette.textHeading },
-  rateBadge: { fontSize: 12, color: palette.primaryTeal, fontWeight: '700' },
+  label: { fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
+  rateBadge: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.primaryTeal,
+    fontWeight: '700',
+  },
   chip: {
     borderWidth: 1,
     borderColor: palette.cardBorder,
@@ -557,10 +591,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipActive: { borderColor: palette.primaryTeal, backgroundColor: palette.iconCyanBg },
-  chipLabel: { fontSize: 13, color: palette.textHeading },
+  chipLabel: { fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
   chipLabelActive: { color: palette.primaryTeal, fontWeight: '700' },
-  chipPrice: { fontSize: 11, color: palette.textSub, marginTop: 2 },
+  chipPrice: { fontFamily: Config.regular, fontSize: 11, color: palette.textSub, marginTop: 2 },
   info: {
+    fontFamily: Config.regular,
     fontSize: 12,
     color: palette.textSub,
     backgroundColor: palette.bg,
@@ -576,15 +611,27 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palette.cardBorder,
   },
-  pointLabel: { fontSize: 11, color: palette.textSub },
-  pointText: { fontSize: 13, color: palette.textHeading },
+  pointLabel: { fontFamily: Config.regular, fontSize: 11, color: palette.textSub },
+  pointText: { fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
+  markedLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  markedText: { flex: 1, fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, backgroundColor: palette.bg, borderRadius: 10, padding: 8 },
-  serviceName: { fontSize: 14, fontWeight: '700', color: palette.textHeading },
-  fare: { fontSize: 16, fontWeight: '800', color: palette.primaryTeal },
+  serviceName: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
+  fare: { fontFamily: Config.regular, fontSize: 16, fontWeight: '800', color: palette.primaryTeal },
   separator: { height: 1, backgroundColor: palette.cardBorder },
   methodRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
-  change: { fontSize: 12, color: palette.primaryTeal, fontWeight: '600' },
+  change: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.primaryTeal,
+    fontWeight: '600',
+  },
   footer: {
     flexDirection: 'row',
     gap: 10,
@@ -612,7 +659,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 12,
   },
-  pairTitle: { fontSize: 13, fontWeight: '700', color: palette.primaryTeal },
+  pairTitle: {
+    fontFamily: Config.regular,
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.primaryTeal,
+  },
   orderButton: {
     flex: 1,
     height: 52,
@@ -623,5 +675,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.primaryTeal,
   },
-  orderSub: { fontSize: 11, color: '#CCFBF1' },
+  orderSub: { fontFamily: Config.regular, fontSize: 11, color: '#CCFBF1' },
 });

@@ -22,7 +22,7 @@ export function rentalEntry(state: FareState, currency: string): ServiceEntry {
     tagline,
     badge: premium ? 'VIP Luxury' : 'Regular',
     ...(premium ? { badgeBg: '#FEF3C7', badgeText: '#B45309' } : GREEN_BADGE),
-    image: premium ? servicePictures.premium : servicePictures.reguler,
+    image: premium ? servicePictures.premium : servicePictures.rental,
     capacity: '1-6 Penumpang',
     spec: premium
       ? 'Innova Zenix / Fortuner • Sopir VIP • Air Mineral • BBM Termasuk'

@@ -239,10 +239,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  glass: { fontSize: 14, marginRight: 8 },
-  input: { flex: 1, fontSize: 14, color: '#0F172A', height: 46 },
+  glass: { fontFamily: Config.regular, fontSize: 14, marginRight: 8 },
+  input: { fontFamily: Config.regular, flex: 1, fontSize: 14, color: '#0F172A', height: 46 },
   clear: { paddingHorizontal: 8, paddingVertical: 6 },
-  clearText: { fontSize: 14, fontWeight: '700', color: '#64748B' },
+  clearText: { fontFamily: Config.regular, fontSize: 14, fontWeight: '700', color: '#64748B' },
   list: {
     backgroundColor: '#FFFFFF',
     borderRadius: 14,
@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#F1F5F9',
   },
-  rowText: { fontSize: 13, color: '#0F172A' },
+  rowText: { fontFamily: Config.regular, fontSize: 13, color: '#0F172A' },
 });

@@ -367,7 +367,10 @@ function TripPanel({ trip, status, busy, onChat }: PanelProps) {
             <Text style={styles.strong} testID="trip.driver.name">
               {text(driver.first_name)}
             </Text>
-            <Text style={styles.sub}>★ {text(driver.overall_ratings)}</Text>
+            <View style={styles.rating}>
+              <Icon type={Icons.MaterialIcons} name="star" size={14} color={Colors.warning} />
+              <Text style={styles.sub}>{text(driver.overall_ratings)}</Text>
+            </View>
           </View>
         </View>
         <View style={styles.vehicle}>
@@ -492,6 +495,7 @@ const styles = StyleSheet.create({
   vehicleImage: { width: 60, height: 32, resizeMode: 'contain' },
   strong: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', fontWeight: '700' },
   sub: { fontFamily: Config.regular, fontSize: Config.f_xs, color: '#64748B' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   figure: { alignItems: 'center', flex: 1 },
   label: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', marginTop: 8 },
