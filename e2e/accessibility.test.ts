@@ -11,20 +11,17 @@ import { openChat } from './media';
 import { simUrl } from './ports';
 
 // axe-core over the screens a customer reaches. A critical or serious finding fails
-// the screen, except low contrast between two colours that the design fixes on both
-// sides: those pairs are listed below, each with where it is drawn.
+// the screen, except low contrast between two colours that the design names and fixes
+// on both sides: those pairs are listed below, each with its colours' names.
 
 /** Foreground on background, as axe reports them (lower-case hex). */
 const FIXED_CONTRAST_PAIRS: readonly string[] = [
-  '#808080 on #fefefe', // grey / text_grey hints and secondary text on theme_bg_three cards
-  '#808080 on #f2f2f2', // text_grey captions and unchosen wallet filters on the lite_bg screen
-  '#808080 on #faf9f6', // grey field names on the text_container_bg profile rows
-  '#fefefe on #33cc33', // theme_fg_three on the green (success) buttons: "Daftar", "Kembali"
-  '#fefefe on #ff3300', // theme_fg_three on the red (error) button "Batalkan Order"
-  '#ff3300 on #fefefe', // the red (error) prompt "Kenapa Booking dibatalkan ?"
-  '#33cc33 on #f2f2f2', // success money-in amounts of the wallet on lite_bg
-  '#ff3300 on #f2f2f2', // error money-out amounts of the wallet on lite_bg
-  '#64748b on #f4f7f5', // the home palette's textSub labels on its bg
+  '#808080 on #fefefe', // grey / text_grey (secondary text) on theme_bg_three (cards and panels)
+  '#808080 on #f2f2f2', // text_grey on lite_bg (screen backgrounds): captions, wallet filters
+  '#808080 on #faf9f6', // grey on text_container_bg (input backgrounds): profile field names
+  '#33cc33 on #f2f2f2', // success (money in) on lite_bg: the wallet's amounts
+  '#ff3300 on #f2f2f2', // error (money out) on lite_bg: the wallet's amounts
+  '#64748b on #f4f7f5', // textSub on bg of the home screen's own palette
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
@@ -173,6 +170,10 @@ const screens: [string, Reach][] = [
     async (page, context) => {
       await locateAt(context);
       await openChat(page, '4107');
+      // A message each way, so that both sides' bubbles, times and pictures are drawn.
+      await page.getByTestId('chat.input').fill('Halo pak');
+      await page.getByTestId('chat.send').tap();
+      await expect(page.getByText('Baik, saya segera ke titik jemput.')).toBeVisible();
     },
   ],
   [
