@@ -123,6 +123,15 @@ for (const phone of PHONES) {
 
       await swipeFromLeftEdge(page);
       await atRest(page, 'drawer.content');
+      // Scrolled to its end at once, the drawer shows its footer's animation whole, also
+      // once the customer's picture has come in above it.
+      await page.getByTestId('drawer.content').evaluate((panel) => {
+        panel.scrollTop = panel.scrollHeight;
+      });
+      await expect(
+        page.getByTestId('drawer.content').getByRole('img', { name: 'Budi' }),
+      ).toBeVisible();
+      await expect(page.getByTestId('drawer.footer')).toBeInViewport({ ratio: 1 });
       await page.getByTestId('drawer.close').tap();
       await atRest(page, homeScreen);
 
