@@ -104,7 +104,7 @@ for (const phone of PHONES) {
       await page.goto('/');
       await atRest(page, homeScreen);
       await expect(page.getByTestId('home.bar')).toBeInViewport({ ratio: 1 });
-      await expectWhole(page, /^home\.service\.\w+\.text$/);
+      await expectWhole(page, /^home\.cardText\.\w+$/);
       // The GPS fix a second after the screen opens asks the zone once more: the badge
       // switches only after that.
       await expect.poll(async () => (await sim.requests('customer/get_zone')).length).toBe(2);

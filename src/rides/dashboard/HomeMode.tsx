@@ -132,7 +132,7 @@ function HalfCard({ card, width, onPress }: { card: Card; width: number; onPress
       </View>
       <Image source={card.picture} style={styles.halfPicture} resizeMode="contain" />
       <Text style={styles.cardTitle}>{card.title}</Text>
-      <Text style={styles.cardText} numberOfLines={2} testID={`home.service.${card.key}.text`}>
+      <Text style={styles.cardText} numberOfLines={2} testID={`home.cardText.${card.key}`}>
         {card.text}
       </Text>
     </Pressable>
