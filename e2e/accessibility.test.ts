@@ -1,7 +1,7 @@
 import { appendFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Locator } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
@@ -20,23 +20,31 @@ import { openChat } from './media';
 import { simUrl } from './ports';
 
 // axe-core over the screens a customer reaches. A critical or serious finding fails
-// the screen, except low contrast between two colours that the design fixes on both
-// sides: those pairs are listed below, each with where it is drawn.
+// the screen, except low contrast between two colours that the design names and fixes
+// on both sides: those pairs are listed below, each with its colours' names.
 
 /** Foreground on background, as axe reports them (lower-case hex). */
 const FIXED_CONTRAST_PAIRS: readonly string[] = [
-  '#808080 on #fefefe', // grey / text_grey hints and secondary text on theme_bg_three cards
-  '#808080 on #f2f2f2', // text_grey captions and unchosen wallet filters on the lite_bg screen
-  '#808080 on #faf9f6', // grey field names on the text_container_bg profile rows
-  '#fefefe on #33cc33', // theme_fg_three on the green (success) buttons: "Daftar", "Kembali"
-  '#fefefe on #ff3300', // theme_fg_three on the red (error) button "Batalkan Order"
-  '#ff3300 on #fefefe', // the red (error) prompt "Kenapa Booking dibatalkan ?"
-  '#33cc33 on #f2f2f2', // success money-in amounts of the wallet on lite_bg
-  '#ff3300 on #f2f2f2', // error money-out amounts of the wallet on lite_bg
-  '#64748b on #f4f7f5', // the home palette's textSub labels on its bg
+  '#808080 on #fefefe', // grey / text_grey (secondary text) on theme_bg_three (cards and panels)
+  '#808080 on #f2f2f2', // text_grey on lite_bg (screen backgrounds): captions, wallet filters
+  '#808080 on #faf9f6', // grey on text_container_bg (input backgrounds): profile field names
+  '#33cc33 on #f2f2f2', // success (money in) on lite_bg: the wallet's amounts
+  '#ff3300 on #f2f2f2', // error (money out) on lite_bg: the wallet's amounts
+  '#64748b on #f4f7f5', // textSub on bg of the home screen's own palette
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
+
+/** How opaque an element is drawn: its own opacity and its ancestors' together. */
+function drawnOpacity(element: Locator) {
+  return element.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    return opacity;
+  });
+}
 
 type Reach = (page: Page, context: BrowserContext) => Promise<void>;
 
@@ -177,6 +185,10 @@ const screens: [string, Reach][] = [
     async (page, context) => {
       await locateAt(context);
       await openChat(page, '4107');
+      // A message each way, so that both sides' bubbles, times and pictures are drawn.
+      await page.getByTestId('chat.input').fill('Halo pak');
+      await page.getByTestId('chat.send').tap();
+      await expect(page.getByText('Baik, saya segera ke titik jemput.')).toBeVisible();
     },
   ],
   ['sign-up emergency contact', (page, context) => withoutEmergencyContact(page, context)],
@@ -184,7 +196,11 @@ const screens: [string, Reach][] = [
     'inbox',
     async (page, context) => {
       await openAsBudi(page, context, '/mail', 'Mail');
-      await expect(page.getByTestId('mail.row.0')).toBeVisible();
+      await expect(page.getByTestId('mail.row.1')).toBeVisible();
+      // The rows fade in from a wrapper of their own; their colours count once drawn whole.
+      for (const row of await page.getByTestId(/^mail\.row\.\d+$/).all()) {
+        await expect.poll(() => drawnOpacity(row)).toBe(1);
+      }
     },
   ],
   [
@@ -224,10 +240,49 @@ function blocking(violations: Result[]) {
     .filter((v) => v.nodes.length > 0);
 }
 
+// The faces a text may be drawn in: the fonts the app ships (text and icons, loaded as
+// web fonts) and the colour emoji font that flags and pictographs come from. A glyph
+// drawn from any other font is the machine's, and where no font has it the rider sees
+// an empty box.
+const EMOJI_FONT = 'Noto Color Emoji';
+
+type DomNode = { nodeId: number; nodeType: number; nodeValue: string; children?: DomNode[] };
+
+/** Each visible text that draws a glyph from neither the app's fonts nor the emoji font. */
+async function glyphsFromOtherFonts(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as {
+    root: DomNode;
+  };
+  const holders: { nodeId: number; text: string }[] = [];
+  const walk = (node: DomNode) => {
+    const own = (node.children ?? [])
+      .filter((c) => c.nodeType === 3)
+      .map((c) => c.nodeValue)
+      .join('');
+    if (node.nodeType === 1 && own.trim()) holders.push({ nodeId: node.nodeId, text: own.trim() });
+    node.children?.forEach(walk);
+  };
+  walk(root);
+  const found: string[] = [];
+  for (const { nodeId, text } of holders) {
+    const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+      fonts: { familyName: string; isCustomFont: boolean }[];
+    };
+    const other = fonts.filter((f) => !f.isCustomFont && f.familyName !== EMOJI_FONT);
+    if (other.length) found.push(`"${text}" in ${other.map((f) => f.familyName).join(', ')}`);
+  }
+  await cdp.detach();
+  return found;
+}
+
 const count = (violations: Result[], impact: string) =>
   violations.filter((v) => v.impact === impact).length;
 
-test.describe('axe-core finds nothing critical or serious', () => {
+test.describe("axe-core finds nothing critical or serious, and every glyph is drawn from the app's fonts", () => {
   for (const [name, reach] of screens) {
     test(name, async ({ page, context }) => {
       await reach(page, context);
@@ -255,7 +310,8 @@ test.describe('axe-core finds nothing critical or serious', () => {
       const found = blocking(violations).map(
         (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
       );
-      expect(found).toEqual([]);
+      expect.soft(found).toEqual([]);
+      expect.soft(await glyphsFromOtherFonts(page)).toEqual([]);
     });
   }
 });

@@ -104,7 +104,7 @@ test.describe('iOS road', () => {
     await expect(page.getByTestId('review.pickup')).toContainText('Grand Indonesia Mall');
     const firstVehicle = page.getByTestId(/^iosBooking\.vehicle\.[^.]+$/).first();
     await expect(firstVehicle).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('iosBooking.distance')).toHaveText(/^\d+ Km$/);
+    await expect(page.getByTestId('iosBooking.distance')).toHaveText(/^\d+,\d km$/);
     const [estimate] = await sim.requests('customer/get_estimation_fare');
     expect(estimate.headers).toMatchObject({
       accept: 'application/json',

@@ -94,7 +94,13 @@ test.describe('booking a ride', () => {
     await page.getByTestId('home.service.reguler').tap();
     await expect(page.getByTestId('location.title')).toHaveText('Pilih Titik Tujuan');
     await expect(page.getByTestId('location.subtitle')).toHaveText('Pelvo Reguler');
-    await page.getByTestId('location.search.input').fill('Monumen Nasional');
+    // The box shows the address under the map's centre; a tap takes it whole, so what
+    // is typed replaces it.
+    const box = page.getByTestId('location.search.input');
+    await expect(box).toHaveValue(/\(-6\.\d+, 106\.\d+\)/);
+    await box.tap();
+    await box.pressSequentially('Monumen Nasional');
+    await expect(box).toHaveValue('Monumen Nasional');
     await page.getByTestId('location.search.row.sim-monas').tap();
     await expect(page.getByTestId('location.preview')).toHaveText(
       'Monumen Nasional, Jl. Medan Merdeka Barat, Gambir, Jakarta Pusat, DKI Jakarta, Indonesia',

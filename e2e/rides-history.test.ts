@@ -51,7 +51,7 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   // Ongoing first, its cards drawn from the backend's mixed date forms.
   await expect(rows(page)).toHaveCount(4);
   const first = page.getByTestId('myRides.row.301');
-  await expect(first.getByTestId('myRides.row.301.fare')).toHaveText('27.500');
+  await expect(first.getByTestId('myRides.row.301.fare')).toHaveText('Rp\u00a027.500');
   await expect(first.getByTestId('myRides.row.301.date')).toHaveText('26-Dec-2026');
   await expect(first.getByTestId('myRides.row.301.time')).toHaveText('08:15 am');
   await expect(page.getByTestId('myRides.row.302.date')).toHaveText('26-Dec-2026');

@@ -81,7 +81,7 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
   // The fare and distance of the estimate the ride was booked on, not the 10 km the
   // request's km field says.
   await expect(page.getByTestId('trip.fare')).toHaveText(/^Rp\u00a034\.500$/);
-  await expect(page.getByText('4.4 km')).toBeVisible();
+  await expect(page.getByText('4,4 km')).toBeVisible();
   await expect(page.getByTestId('trip.contact')).toBeVisible();
   await expect(page.getByTestId('trip.map').getByTestId('trip.map.pickup')).toBeVisible();
   await expect(page.getByTestId('trip.map').getByTestId('trip.map.driver')).toBeVisible();
@@ -142,10 +142,10 @@ test('the live trip follows the driver on the map to the drop, then the bill tak
   await page.getByTestId('bill.promo.apply').tap();
   await expect(page.getByTestId('bill.promo.dialog')).toHaveCount(0);
   await expect(page.getByTestId('bill.promo.note')).toHaveText('Kode promo diterapkan:  HEMAT10 ');
-  // The discount the bill accepted comes off its total.
+  // The discount the bill accepted comes off its total; the price stays, so the rows add up.
   await expect(page.getByTestId('bill.discount')).toHaveText(/^Rp\u00a03\.500$/);
   await expect(page.getByTestId('bill.total')).toHaveText(/^Rp\u00a031\.000$/);
-  await expect(page.getByTestId('bill.price')).toHaveText(/^Rp\u00a031\.000$/);
+  await expect(page.getByTestId('bill.price')).toHaveText(/^Rp\u00a034\.500$/);
   // The trip id is sent as the bill was opened with it: text from an address, or the
   // number the home screen's ride-state listener hands over.
   const promoBodies = (await sim.requests('customer/promo/zuvo')).map((r) => {

@@ -57,6 +57,17 @@ test('a new broadcast raises the dot, the inbox lowers it and a message opens wh
   await expect
     .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
+  // The frame takes the picture's own proportions: no empty bands above and below it.
+  await expect
+    .poll(async () => {
+      const { naturalWidth, naturalHeight } = await picture.evaluate((img) => ({
+        naturalWidth: (img as HTMLImageElement).naturalWidth,
+        naturalHeight: (img as HTMLImageElement).naturalHeight,
+      }));
+      const frame = (await page.getByTestId('mailBody.picture').boundingBox())!;
+      return Math.abs(frame.height - (frame.width * naturalHeight) / naturalWidth) < 1;
+    })
+    .toBe(true);
 
   // Back in the inbox it loads again; back in the drawer the dot is gone.
   const loads = (await sim.requests('customer/messages')).length;

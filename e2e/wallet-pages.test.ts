@@ -31,8 +31,8 @@ test('the wallet shows the balance and transactions, and a top-up reaches the me
   await openAppAsBudi(page);
   await openFromDrawer(page, 'wallet');
   await expect(page.getByTestId('wallet.balance')).toHaveText('Rp\u00a0125.000');
-  await expect(page.getByTestId('wallet.tx.3.amount')).toHaveText('+ Rp50000');
-  await expect(page.getByTestId('wallet.tx.2.amount')).toHaveText('- Rp25000');
+  await expect(page.getByTestId('wallet.tx.3.amount')).toHaveText('+ Rp\u00a050.000');
+  await expect(page.getByTestId('wallet.tx.2.amount')).toHaveText('- Rp\u00a025.000');
   expect((await sim.requests('customer/get_wallet')).map((r) => r.body)).toEqual([{ id: '57' }]);
 
   await page.getByTestId('wallet.filter.expenses').tap();

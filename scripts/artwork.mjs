@@ -306,6 +306,7 @@ const pictures = {
   // Services (Pelvo Motor, Reguler, Mobil and Rental, Premium, the terminal transfers).
   [`${IMG}/pelvo_motor.png`]: [single('motor-scooter'), 240],
   [`${IMG}/pelvo_reguler.png`]: [single('automobile'), 240],
+  [`${IMG}/pelvo_rental.png`]: [badged('automobile', 'key'), 240],
   [`${IMG}/pelvo_premium.png`]: [badged('sport-utility-vehicle', 'gem-stone'), 240],
   [`${IMG}/pelvo_shuttle.png`]: [badged('minibus', 'airplane'), 240],
   [`${IMG}/pelvo_vip.png`]: [badged('oncoming-automobile', 'airplane-arrival'), 240],

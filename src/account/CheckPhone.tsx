@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/routing';
 import type { OtpParams, RootStackScreenProps } from '@/app/navigation/types';
-import { Colors } from '@/config/colors';
+import { Colors, Hues } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { getString } from '@/config/strings';
@@ -140,7 +140,7 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
             <FormButton
               title={getString('register')}
               onPress={() => check_valid('register')}
-              color={Colors.success}
+              color={Hues.green}
               testID="checkPhone.register"
             />
           </>

@@ -35,3 +35,12 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+// Colours the screens name by their hue alone ("the green button", "in red", the
+// rating's caption), outside the table above: dark enough that white text on them, and
+// they as text on white, read at 4.5:1 or more.
+export const Hues = {
+  green: '#15803D',
+  red: '#B91C1C',
+  amber: '#B45309',
+} as const;

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Config } from '@/config/config';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { BarcodeCamera } from '@/platform/barcode';
 import { logger } from '@/state/logger';
@@ -151,9 +152,21 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '600', color: '#000', marginBottom: 12 },
-  message: { fontSize: 16, color: '#333', marginBottom: 12 },
+  title: {
+    fontFamily: Config.regular,
+    fontSize: 20,
+    fontWeight: '600',
+    color: '#000',
+    marginBottom: 12,
+  },
+  message: { fontFamily: Config.regular, fontSize: 16, color: '#333', marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingVertical: 10, paddingHorizontal: 12 },
-  actionText: { fontSize: 14, fontWeight: '600', color: '#0F766E', textTransform: 'uppercase' },
+  actionText: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#0F766E',
+    textTransform: 'uppercase',
+  },
 });

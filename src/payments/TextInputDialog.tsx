@@ -129,9 +129,21 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.theme_bg_three,
     cursor: 'auto',
   },
-  title: { fontSize: Config.f_l, fontWeight: '600', color: Colors.theme_fg_two, marginBottom: 8 },
-  message: { fontSize: Config.f_s, color: Colors.text_grey, marginBottom: 12 },
+  title: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_l,
+    fontWeight: '600',
+    color: Colors.theme_fg_two,
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    color: Colors.text_grey,
+    marginBottom: 12,
+  },
   input: {
+    fontFamily: Config.regular,
     height: 44,
     borderBottomWidth: 1,
     borderBottomColor: Colors.theme_fg,
@@ -141,5 +153,10 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: Config.f_s, fontWeight: '600', color: Colors.theme_fg },
+  buttonText: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    fontWeight: '600',
+    color: Colors.theme_fg,
+  },
 });

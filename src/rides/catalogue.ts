@@ -30,6 +30,7 @@ export type ServiceEntry = {
 const pictures = {
   motor: require('../assets/img/pelvo_motor.png'),
   reguler: require('../assets/img/pelvo_reguler.png'),
+  rental: require('../assets/img/pelvo_rental.png'),
   premium: require('../assets/img/pelvo_premium.png'),
   shuttle: require('../assets/img/pelvo_shuttle.png'),
   vip: require('../assets/img/pelvo_vip.png'),
@@ -95,7 +96,7 @@ export const serviceCatalogue: Record<ServiceKey, ServiceEntry> = {
     capacity: '1-4 Penumpang',
     spec: 'Mobil ber-AC • Nyaman untuk perjalanan',
     noted: 'Armada ber-AC, driver profesional, dan BBM sudah termasuk.',
-    image: pictures.reguler,
+    image: pictures.rental,
     icon: 'car',
     iconType: MCI,
     baseFare: 20000,

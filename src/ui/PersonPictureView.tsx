@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { imageUrl } from '@/config/config';
+import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 
 type Props = {
@@ -67,7 +67,14 @@ export function PersonPictureView({
       accessibilityLabel={label}
     >
       {initials ? (
-        <Text style={[styles.initials, { fontSize: Math.round(size * 0.38) }]}>{initials}</Text>
+        <Text
+          style={[
+            styles.initials,
+            { fontFamily: Config.regular, fontSize: Math.round(size * 0.38) },
+          ]}
+        >
+          {initials}
+        </Text>
       ) : (
         <Icon type={Icons.MaterialIcons} name="person" color={INK} size={Math.round(size * 0.6)} />
       )}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Config } from '@/config/config';
 import { Colors } from '@/config/colors';
 import { onRealtimeLoadFailure, retryRealtime } from '@/platform/realtime';
 
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.theme_fg,
   },
-  text: { color: Colors.theme_fg_three, fontSize: 15 },
+  text: { fontFamily: Config.regular, color: Colors.theme_fg_three, fontSize: 15 },
 });

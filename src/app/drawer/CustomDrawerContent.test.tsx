@@ -7,6 +7,11 @@ import { resetSession, Session } from '@/state/session';
 
 import { DrawerContent } from './CustomDrawerContent';
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 const mockDevice = { platform: 'android' as 'android' | 'ios' };
 jest.mock('@/platform/device', () => ({
   get device() {

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDrawerRoute, openRoute } from '@/app/navigation/routing';
 import { BantuanScreen } from '@/app/tabs/BantuanScreen';
@@ -66,6 +67,7 @@ export function CustomDrawerContent({
     }
   };
 
+  const insets = useSafeAreaInsets();
   const confirm = () => {
     setDialogVisible(false);
     // Both confirmations end on the logout screen; account deletion sends nothing.
@@ -73,7 +75,12 @@ export function CustomDrawerContent({
   };
 
   return (
-    <ScrollView style={styles.panel} testID="drawer.content">
+    // The footer's animation ends above the phone's home bar, not under it.
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      testID="drawer.content"
+    >
       <View style={styles.closeRow}>
         <Pressable
           style={styles.close}
@@ -94,7 +101,7 @@ export function CustomDrawerContent({
           <PersonPicture
             fileName={Session.profile_picture}
             name={Session.first_name}
-            size={100}
+            size={PICTURE}
             style={styles.avatar}
             testID="drawer.customer.picture"
           />
@@ -153,6 +160,8 @@ export function CustomDrawerContent({
   );
 }
 
+const PICTURE = 100;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.theme_fg_three },
   closeRow: { alignItems: 'flex-end', paddingTop: 10, paddingRight: 15 },
@@ -166,7 +175,9 @@ const styles = StyleSheet.create({
   },
   logo: { width: 60, height: 60, alignSelf: 'center', marginTop: 20 },
   customer: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  avatarBox: { width: '40%', alignItems: 'center' },
+  // The picture's room is kept while its part loads: a row that grew afterwards would
+  // push the footer's animation below the window of a rider who had scrolled to it.
+  avatarBox: { width: '40%', height: PICTURE, alignItems: 'center' },
   avatar: { backgroundColor: Colors.lite_grey },
   greeting: { width: '60%', paddingRight: 10 },
   hello: { fontSize: 14, color: Colors.theme_fg_two, fontFamily: Config.regular },

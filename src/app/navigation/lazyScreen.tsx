@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import { Colors } from '@/config/colors';
 import { settledValue } from '@/platform/modules/settled';
 import { logger, reasonOf } from '@/state/logger';
@@ -189,7 +190,12 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.theme_bg_three,
   },
-  text: { fontSize: 15, color: Colors.theme_fg_two, textAlign: 'center' },
+  text: {
+    fontFamily: Config.regular,
+    fontSize: 15,
+    color: Colors.theme_fg_two,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -197,5 +203,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.theme_fg,
   },
-  retryText: { color: Colors.theme_fg_three, fontSize: 15 },
+  retryText: { fontFamily: Config.regular, color: Colors.theme_fg_three, fontSize: 15 },
 });

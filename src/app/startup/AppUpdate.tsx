@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  buttonText: { color: Colors.theme_fg_three, fontSize: Config.f_l },
+  buttonText: { fontFamily: Config.regular, color: Colors.theme_fg_three, fontSize: Config.f_l },
 });

@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.theme_bg_three },
   slide: { flex: 1, alignItems: 'center', paddingBottom: 100 },
   title: {
+    fontFamily: Config.regular,
     fontSize: Config.f_xl,
     color: Colors.theme_fg_two,
     marginTop: 20,
@@ -157,6 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   text: {
+    fontFamily: Config.regular,
     fontSize: Config.f_s,
     color: Colors.grey,
     marginTop: 10,
@@ -190,5 +192,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skip: { fontSize: Config.f_m, color: Colors.theme_bg },
+  skip: { fontFamily: Config.regular, fontSize: Config.f_m, color: Colors.theme_bg },
 });

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   },
   animation: { height: 250, width: '100%' },
   text: {
+    fontFamily: Config.regular,
     fontSize: Config.f_m,
     color: Colors.theme_fg_two,
     textAlign: 'center',
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.theme_fg_three, fontSize: Config.f_l },
+  buttonText: { fontFamily: Config.regular, color: Colors.theme_fg_three, fontSize: Config.f_l },
 });

@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   logoBox: { width: 196, height: 196 },
   logo: { width: 196, height: 196 },
   lines: { marginTop: 10, alignItems: 'center' },
-  line: { color: 'white', fontSize: 20 },
+  line: { fontFamily: Config.regular, color: 'white', fontSize: 20 },
 });

@@ -99,7 +99,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  title: { fontSize: Config.f_l, color: Colors.theme_fg_two, marginBottom: 10 },
+  title: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_l,
+    color: Colors.theme_fg_two,
+    marginBottom: 10,
+  },
   button: {
     width: 250,
     marginTop: 10,
@@ -108,5 +113,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#008DDA',
     alignItems: 'center',
   },
-  buttonText: { color: 'white', fontSize: Config.f_m },
+  buttonText: { fontFamily: Config.regular, color: 'white', fontSize: Config.f_m },
 });

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 35, height: 35 },
-  label: { fontSize: Config.f_tiny },
+  label: { fontFamily: Config.regular, fontSize: Config.f_tiny },
   diamond: {
     width: 40,
     height: 40,
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   skanuIcon: { width: 25, height: 25, transform: [{ rotate: '-45deg' }] },
   skanuText: { width: 40, height: 18, marginTop: 8 },
   chatIcon: { width: 40, height: 40 },
-  chatLabel: { fontSize: Config.f_tiny },
+  chatLabel: { fontFamily: Config.regular, fontSize: Config.f_tiny },
 });

@@ -32,8 +32,9 @@ export function OrderPart({ rows }: { rows: Row[] }) {
 const styles = StyleSheet.create({
   card: { marginTop: 15, padding: 15, borderRadius: 10, backgroundColor: Colors.theme_bg_three },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  title: { fontSize: Config.f_s, color: Colors.text_grey },
+  title: { fontFamily: Config.regular, fontSize: Config.f_s, color: Colors.text_grey },
   value: {
+    fontFamily: Config.regular,
     maxWidth: '70%',
     textAlign: 'right',
     fontSize: Config.f_s,

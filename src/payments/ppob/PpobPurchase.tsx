@@ -273,6 +273,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.text_container_bg,
   },
   input: {
+    fontFamily: Config.regular,
     flex: 1,
     height: '100%',
     fontSize: Config.f_m,
@@ -280,7 +281,12 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   logo: { width: 60, height: 30, resizeMode: 'contain' },
-  validation: { marginTop: 6, color: Colors.error, fontSize: Config.f_xs },
+  validation: {
+    fontFamily: Config.regular,
+    marginTop: 6,
+    color: Colors.error,
+    fontSize: Config.f_xs,
+  },
   tile: {
     flex: 1,
     margin: 6,
@@ -294,7 +300,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  tileName: { fontSize: Config.f_s, color: Colors.theme_fg_two },
+  tileName: { fontFamily: Config.regular, fontSize: Config.f_s, color: Colors.theme_fg_two },
   undelivered: {
     marginTop: 15,
     padding: 15,
@@ -309,6 +315,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.btn_color,
   },
-  retryText: { color: Colors.theme_fg_three, fontSize: Config.f_m, fontWeight: 'bold' },
-  tilePrice: { marginTop: 6, fontSize: Config.f_m, fontWeight: 'bold', color: Colors.theme_fg },
+  retryText: {
+    fontFamily: Config.regular,
+    color: Colors.theme_fg_three,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+  },
+  tilePrice: {
+    fontFamily: Config.regular,
+    marginTop: 6,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+    color: Colors.theme_fg,
+  },
 });

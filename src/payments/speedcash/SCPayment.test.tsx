@@ -43,10 +43,10 @@ const WAITING_DEBIT = {
 };
 
 describe('SCPayment', () => {
-  it('shows the balance as rupiah, the amount grouped without a sign, and "Pay Now" once active', async () => {
+  it('shows the balance and the amount as rupiah, and "Pay Now" once active', async () => {
     await open();
     expect(screen.getByTestId('scPayment.balance')).toHaveTextContent('Rp\u00a0500.000');
-    expect(screen.getByText('11.500')).toBeTruthy();
+    expect(screen.getByText('Rp\u00a011.500')).toBeTruthy();
     expect(button()).toHaveTextContent('Pay Now');
   });
 

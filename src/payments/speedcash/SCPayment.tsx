@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { moneyText, numberText } from '@/state/helpers';
+import { moneyText } from '@/state/helpers';
 import { readPrice } from '@/state/money';
 import { Session } from '@/state/session';
 import { showPlainAlert } from '@/ui/feedback';
@@ -117,7 +117,7 @@ export function SCPayment({ amount, phone, onSuccess }: Props) {
         </Text>
       </View>
       <Text style={styles.amountLine}>
-        Jumlah Bayar: <Text style={styles.amount}>{numberText(amount)}</Text>
+        Jumlah Bayar: <Text style={styles.amount}>{moneyText(amount)}</Text>
       </Text>
       {pending ? (
         <View testID="scPayment.pending">
@@ -175,9 +175,20 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 32, height: 32, resizeMode: 'contain' },
-  name: { flex: 1, marginLeft: 10, fontSize: Config.f_m, color: Colors.theme_fg_two },
-  balance: { fontSize: Config.f_m, color: Colors.theme_fg_two },
-  amountLine: { marginTop: 12, fontSize: Config.f_s, color: Colors.text_grey },
+  name: {
+    fontFamily: Config.regular,
+    flex: 1,
+    marginLeft: 10,
+    fontSize: Config.f_m,
+    color: Colors.theme_fg_two,
+  },
+  balance: { fontFamily: Config.regular, fontSize: Config.f_m, color: Colors.theme_fg_two },
+  amountLine: {
+    fontFamily: Config.regular,
+    marginTop: 12,
+    fontSize: Config.f_s,
+    color: Colors.text_grey,
+  },
   amount: { fontWeight: 'bold', color: Colors.theme_fg_two },
   button: {
     marginTop: 15,
@@ -188,12 +199,27 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.btn_color,
   },
   busy: { opacity: 0.6 },
-  pendingText: { marginTop: 12, fontSize: Config.f_s, color: Colors.theme_fg_two },
+  pendingText: {
+    fontFamily: Config.regular,
+    marginTop: 12,
+    fontSize: Config.f_s,
+    color: Colors.theme_fg_two,
+  },
   secondary: {
     backgroundColor: Colors.theme_bg_three,
     borderWidth: 1,
     borderColor: Colors.btn_color,
   },
-  secondaryText: { color: Colors.btn_color, fontSize: Config.f_m, fontWeight: 'bold' },
-  buttonText: { color: Colors.theme_fg_three, fontSize: Config.f_m, fontWeight: 'bold' },
+  secondaryText: {
+    fontFamily: Config.regular,
+    color: Colors.btn_color,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+  },
+  buttonText: {
+    fontFamily: Config.regular,
+    color: Colors.theme_fg_three,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+  },
 });

@@ -66,10 +66,11 @@ describe('Wallet', () => {
     expect(getWallet).toHaveBeenCalledWith('57');
     expect(getMethods).toHaveBeenCalledWith('id');
     expect(screen.getByTestId('wallet.balance').props.children).toBe('Rp\u00a0125.000');
-    expect(screen.getByTestId('wallet.tx.1.amount')).toHaveTextContent('+ Rp50000');
-    expect(screen.getByTestId('wallet.tx.2.amount')).toHaveTextContent('- Rp25000');
-    // A type written as text still counts as money in; the amount is shown as it came.
-    expect(screen.getByTestId('wallet.tx.3.amount')).toHaveTextContent('+ Rp7.5');
+    // The rows write money as the balance does.
+    expect(screen.getByTestId('wallet.tx.1.amount')).toHaveTextContent('+ Rp 50.000');
+    expect(screen.getByTestId('wallet.tx.2.amount')).toHaveTextContent('- Rp 25.000');
+    // A type written as text still counts as money in.
+    expect(screen.getByTestId('wallet.tx.3.amount')).toHaveTextContent('+ Rp 8');
     expect(screen.getAllByText('20-Dec-2026')).toHaveLength(3);
   });
 
@@ -148,7 +149,7 @@ describe('Wallet with odd replies', () => {
     });
     await open();
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('-');
-    expect(screen.getByTestId('wallet.tx.8.amount')).toHaveTextContent('+ Rp900');
+    expect(screen.getByTestId('wallet.tx.8.amount')).toHaveTextContent('+ Rp 900');
     expect(screen.getByTestId('screen.Wallet')).not.toHaveTextContent(/NaN|\[object Object\]/);
   });
 

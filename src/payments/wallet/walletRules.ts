@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { moneyText } from '@/state/helpers';
 import { plainText, readMoney } from '@/state/money';
 
 import type { WalletTransaction } from '../api';
@@ -25,10 +26,11 @@ export function transactionDate(createdAt: unknown): string {
   return date.isValid() ? date.format('DD-MMM-YYYY') : String(createdAt);
 }
 
-/** "+ Rp25000" or "- Rp25000": the session's symbol and the amount exactly as received. */
+/** "+ Rp 25.000" or "- Rp 25.000": money in the session's symbol, as the balance is written. */
 export function transactionAmount(tx: WalletTransaction, currency: unknown): string {
   const symbol = typeof currency === 'string' ? currency : '';
-  return `${isMoneyIn(tx.type) ? '+ ' : '- '}${symbol}${plainText(tx.amount, '')}`;
+  const amount = moneyText(tx.amount, `${symbol}${plainText(tx.amount, '')}`, symbol);
+  return `${isMoneyIn(tx.type) ? '+ ' : '- '}${amount}`;
 }
 
 /** A method with `id` 0, as a number or as text. */

@@ -1,3 +1,4 @@
+import { Config } from '@/config/config';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -42,5 +43,11 @@ export function BarcodeCamera({ onScan, style }: BarcodeCameraProps) {
 
 const styles = StyleSheet.create({
   refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  text: { color: '#fff', fontSize: 16, padding: 24, textAlign: 'center' },
+  text: {
+    fontFamily: Config.regular,
+    color: '#fff',
+    fontSize: 16,
+    padding: 24,
+    textAlign: 'center',
+  },
 });

@@ -73,6 +73,7 @@ beforeEach(() => {
   promoReplies = [];
   resetSession();
   Session.id = '57';
+  Session.lang = 'id';
 });
 
 describe('whom its requests name', () => {
@@ -101,7 +102,8 @@ describe('whom its requests name', () => {
 describe('the bill', () => {
   it('shows the figures, the stops and the payment as the fixture gives them', async () => {
     await open();
-    expect(text('bill.price')).toBe(`Rp${NBSP}45.000`);
+    // The total is the backend's, after the discount: the price before it adds up to it.
+    expect(text('bill.price')).toBe(`Rp${NBSP}50.000`);
     expect(text('bill.tip')).toBe(`Rp${NBSP}2.000`);
     expect(text('bill.discount')).toBe(`Rp${NBSP}5.000`);
     expect(text('bill.total')).toBe(`Rp${NBSP}47.000`);

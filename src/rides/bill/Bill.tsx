@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, gap: 10 },
   dialogHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  close: { fontSize: Config.f_25, color: '#64748B' },
+  close: { fontFamily: Config.regular, fontSize: Config.f_25, color: '#64748B' },
   input: {
     borderWidth: 1,
     borderColor: '#E8EDEA',

@@ -1,5 +1,5 @@
 import { Config } from '@/config/config';
-import { formatNumber } from '@/state/helpers';
+import { formatDistance } from '@/state/helpers';
 
 import { dropLines, num, text } from '../trip/tripRecord';
 
@@ -53,10 +53,14 @@ export function whenText(bill: TripBill): string {
   return joined || 'Hari ini';
 }
 
-export const distanceText = (bill: TripBill) => `${formatNumber(num(bill.distance) ?? 0, 2)} km`;
+export const distanceText = (bill: TripBill) => formatDistance(num(bill.distance) ?? 0, 2);
 
-/** "Harga": the total less the tip; the discount is shown apart and enters no sum. */
-export const priceOf = (bill: TripBill) => (num(bill.total) ?? 0) - (num(bill.tip) ?? 0);
+/**
+ * "Harga": the price before the discount. The backend's total is what is paid, after
+ * the promo and with the tip, so the three rows above it add up to it.
+ */
+export const priceOf = (bill: TripBill) =>
+  (num(bill.total) ?? 0) - (num(bill.tip) ?? 0) + (num(bill.discount) ?? 0);
 
 /** The drop lines, or none for a rental. */
 export function billDropLines(bill: TripBill): string[] | undefined {

@@ -33,6 +33,7 @@ async function show(over: Partial<DashboardState>) {
 beforeEach(() => {
   resetSession();
   Session.currency = 'Rp';
+  Session.lang = 'id';
 });
 
 describe('BookingMode', () => {
@@ -46,13 +47,13 @@ describe('BookingMode', () => {
       (h) => screen.getByTestId(`booking.hour.${h}.price`).props.children,
     );
     expect(prices).toEqual([
-      'Rp 175.000',
-      'Rp 350.000',
-      'Rp 525.000',
-      'Rp 700.000',
-      'Rp 1.050.000',
+      'Rp\u00a0175.000',
+      'Rp\u00a0350.000',
+      'Rp\u00a0525.000',
+      'Rp\u00a0700.000',
+      'Rp\u00a01.050.000',
     ]);
-    expect(screen.getByTestId('booking.payment.total').props.children).toBe('Rp 350.000');
+    expect(screen.getByTestId('booking.payment.total').props.children).toBe('Rp\u00a0350.000');
   });
 
   it('shows the fallback fare and the estimated time from the distance of a ride', async () => {
@@ -60,7 +61,7 @@ describe('BookingMode', () => {
     expect(screen.getByTestId('booking.subtitle').props.children).toBe(
       '12,3 km \u2022 Est. 37 mnt',
     );
-    expect(screen.getByTestId('booking.service.fare').props.children).toBe('Rp 69.200');
+    expect(screen.getByTestId('booking.service.fare').props.children).toBe('Rp\u00a069.200');
     expect(screen.getByTestId('booking.order.button')).toBeTruthy();
   });
 

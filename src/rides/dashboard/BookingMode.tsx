@@ -23,7 +23,7 @@ import {
   servicePictures,
   serviceEntry,
 } from '@/rides/catalogue';
-import { formatNumber } from '@/state/helpers';
+import { formatDistance, formatMoney } from '@/state/helpers';
 import { Session } from '@/state/session';
 
 import { ModeHeader } from './ModeHeader';
@@ -40,7 +40,7 @@ export function BookingMode({ state, ops }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const currency = Session.currency || 'Rp';
-  const money = (n: number) => `${currency} ${formatNumber(n)}`;
+  const money = (n: number) => formatMoney(n, currency);
   const rental = state.selectedPelvoService === 'rental';
   // What changes the order stays inert while the order is out.
   const locked = state.ordering;
@@ -53,7 +53,7 @@ export function BookingMode({ state, ops }: Props) {
   const noted = getServiceNoted(state, state.selectedPelvoService);
   const rates = getRentalRates(state);
   const time = tripTimeText(state);
-  const km = formatNumber(state.distanceKm, 1);
+  const km = formatDistance(state.distanceKm);
   const { pickupPoint: p, destinationPoint: d } = state;
   const attach = useCallback((map: MapHandle | null) => ops.attachMap('booking', map), [ops]);
 
@@ -101,9 +101,7 @@ export function BookingMode({ state, ops }: Props) {
       <ModeHeader
         id="booking"
         title={rental ? 'Konfirmasi Rental Mobil' : 'Konfirmasi Pemesanan'}
-        subtitle={
-          rental ? `Rental ${fleetName} \u2022 ${duration}` : `${km} km \u2022 Est. ${time}`
-        }
+        subtitle={rental ? `Rental ${fleetName} \u2022 ${duration}` : `${km} \u2022 Est. ${time}`}
         onBack={ops.showLocation}
         backDisabled={locked}
       />
@@ -129,7 +127,7 @@ export function BookingMode({ state, ops }: Props) {
             size={14}
             color={palette.primaryTeal}
           />
-          <Text style={styles.mapBadgeText}>{rental ? `Rental ${fleetName}` : `${km} km`}</Text>
+          <Text style={styles.mapBadgeText}>{rental ? `Rental ${fleetName}` : km}</Text>
           <Icon
             type={Icons.MaterialCommunityIcons}
             name="clock-outline"
@@ -308,7 +306,7 @@ export function BookingMode({ state, ops }: Props) {
           <View style={styles.figures}>
             <Figure
               label={rental ? 'Durasi Sewa' : 'Jarak'}
-              value={rental ? duration : `${km} KM`}
+              value={rental ? duration : km}
               id="distance"
             />
             <Figure
@@ -358,11 +356,24 @@ export function BookingMode({ state, ops }: Props) {
               </Text>
             </View>
           </View>
-          <Text style={styles.pointText}>{`\u2713 ${entry.spec}`}</Text>
+          {/* Marks come from the icon font: a symbol typed into the text would draw in
+              whatever font the phone has, or as an empty box. */}
+          <View style={styles.markedLine}>
+            <Icon type={Icons.MaterialIcons} name="check" size={14} color={palette.primaryTeal} />
+            <Text style={styles.markedText}>{entry.spec}</Text>
+          </View>
           {noted ? (
-            <Text style={styles.pointText} testID="booking.service.noted">
-              {`\u24D8 ${noted}`}
-            </Text>
+            <View style={styles.markedLine}>
+              <Icon
+                type={Icons.MaterialIcons}
+                name="info-outline"
+                size={14}
+                color={palette.primaryTeal}
+              />
+              <Text style={styles.markedText} testID="booking.service.noted">
+                {noted}
+              </Text>
+            </View>
           ) : null}
         </View>
 
@@ -504,11 +515,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  mapBadgeText: { fontSize: 12, color: palette.textHeading, marginRight: 4 },
+  mapBadgeText: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.textHeading,
+    marginRight: 4,
+  },
   fitButton: { position: 'absolute', right: 10, bottom: 10 },
   body: { padding: 16, gap: 12 },
   card: { padding: 14, gap: 10 },
-  cardHeading: { fontSize: 15, fontWeight: '700', color: palette.textHeading },
+  cardHeading: {
+    fontFamily: Config.regular,
+    fontSize: 15,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
   row2: { flexDirection: 'row', gap: 10 },
   choice: {
     flex: 1,
@@ -531,9 +552,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceTitle: { fontSize: 13, fontWeight: '700', color: palette.textHeading },
-  choicePrice: { fontSize: 12, color: palette.primaryTeal },
+  choiceTitle: {
+    fontFamily: Config.regular,
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
+  choicePrice: { fontFamily: Config.regular, fontSize: 12, color: palette.primaryTeal },
   smallBadge: {
+    fontFamily: Config.regular,
     fontSize: 10,
     fontWeight: '700',
     color: palette.badgeGreenText,
@@ -546,11 +573,16 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: palette.bg, borderRadius: 12, padding: 4 },
   tab: { flex: 1, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
   tabActive: { backgroundColor: '#FFFFFF' },
-  tabText: { fontSize: 13, color: palette.textSub },
+  tabText: { fontFamily: Config.regular, fontSize: 13, color: palette.textSub },
   tabTextActive: { color: palette.primaryTeal, fontWeight: '700' },
   rateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 13, color: palette.textHeading },
-  rateBadge: { fontSize: 12, color: palette.primaryTeal, fontWeight: '700' },
+  label: { fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
+  rateBadge: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.primaryTeal,
+    fontWeight: '700',
+  },
   chip: {
     borderWidth: 1,
     borderColor: palette.cardBorder,
@@ -560,10 +592,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipActive: { borderColor: palette.primaryTeal, backgroundColor: palette.iconCyanBg },
-  chipLabel: { fontSize: 13, color: palette.textHeading },
+  chipLabel: { fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
   chipLabelActive: { color: palette.primaryTeal, fontWeight: '700' },
-  chipPrice: { fontSize: 11, color: palette.textSub, marginTop: 2 },
+  chipPrice: { fontFamily: Config.regular, fontSize: 11, color: palette.textSub, marginTop: 2 },
   info: {
+    fontFamily: Config.regular,
     fontSize: 12,
     color: palette.textSub,
     backgroundColor: palette.bg,
@@ -579,15 +612,27 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palette.cardBorder,
   },
-  pointLabel: { fontSize: 11, color: palette.textSub },
-  pointText: { fontSize: 13, color: palette.textHeading },
+  pointLabel: { fontFamily: Config.regular, fontSize: 11, color: palette.textSub },
+  pointText: { fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
+  markedLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  markedText: { flex: 1, fontFamily: Config.regular, fontSize: 13, color: palette.textHeading },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, backgroundColor: palette.bg, borderRadius: 10, padding: 8 },
-  serviceName: { fontSize: 14, fontWeight: '700', color: palette.textHeading },
-  fare: { fontSize: 16, fontWeight: '800', color: palette.primaryTeal },
+  serviceName: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
+  fare: { fontFamily: Config.regular, fontSize: 16, fontWeight: '800', color: palette.primaryTeal },
   separator: { height: 1, backgroundColor: palette.cardBorder },
   methodRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
-  change: { fontSize: 12, color: palette.primaryTeal, fontWeight: '600' },
+  change: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.primaryTeal,
+    fontWeight: '600',
+  },
   footer: {
     flexDirection: 'row',
     gap: 10,
@@ -615,7 +660,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 12,
   },
-  pairTitle: { fontSize: 13, fontWeight: '700', color: palette.primaryTeal },
+  pairTitle: {
+    fontFamily: Config.regular,
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.primaryTeal,
+  },
   orderButton: {
     flex: 1,
     height: 52,
@@ -626,5 +676,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.primaryTeal,
   },
-  orderSub: { fontSize: 11, color: '#CCFBF1' },
+  orderSub: { fontFamily: Config.regular, fontSize: 11, color: '#CCFBF1' },
 });

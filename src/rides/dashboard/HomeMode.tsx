@@ -44,7 +44,7 @@ const ZONE_CARDS: Card[] = [
     glyph: 'car',
     badge: 'Zona 1',
     tone: 'green',
-    picture: servicePictures.reguler,
+    picture: servicePictures.rental,
     title: 'Pelvo Rental',
     text: 'Rental nyaman untuk perjalanan',
   },
@@ -132,7 +132,7 @@ function HalfCard({ card, width, onPress }: { card: Card; width: number; onPress
       </View>
       <Image source={card.picture} style={styles.halfPicture} resizeMode="contain" />
       <Text style={styles.cardTitle}>{card.title}</Text>
-      <Text style={styles.cardText} numberOfLines={1}>
+      <Text style={styles.cardText} numberOfLines={2} testID={`home.cardText.${card.key}`}>
         {card.text}
       </Text>
     </Pressable>
@@ -451,8 +451,15 @@ export function HomeMode({ state, ops, fix, open }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  brand: { marginLeft: 8, fontSize: 18, fontWeight: '800', color: palette.primaryTeal },
+  brand: {
+    fontFamily: Config.regular,
+    marginLeft: 8,
+    fontSize: 18,
+    fontWeight: '800',
+    color: palette.primaryTeal,
+  },
   title: {
+    fontFamily: Config.regular,
     fontSize: 22,
     fontWeight: '700',
     color: palette.textHeading,
@@ -474,10 +481,20 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E', marginRight: 6 },
-  mapBadgeText: { fontSize: 11, color: palette.textHeading },
+  mapBadgeText: { fontFamily: Config.regular, fontSize: 11, color: palette.textHeading },
   locationRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  locationLabel: { fontSize: 11, color: palette.textSub, letterSpacing: 0.5 },
-  locationText: { fontSize: 14, color: palette.textHeading, marginTop: 2 },
+  locationLabel: {
+    fontFamily: Config.regular,
+    fontSize: 11,
+    color: palette.textSub,
+    letterSpacing: 0.5,
+  },
+  locationText: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    color: palette.textHeading,
+    marginTop: 2,
+  },
   changeChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -486,7 +503,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  changeText: { fontSize: 12, color: palette.primaryTeal, fontWeight: '600' },
+  changeText: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.primaryTeal,
+    fontWeight: '600',
+  },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -495,14 +517,24 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 12,
   },
-  section: { fontSize: 16, fontWeight: '700', color: palette.textHeading },
+  section: {
+    fontFamily: Config.regular,
+    fontSize: 16,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
   zoneBadge: {
     backgroundColor: palette.badgeGreenBg,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  zoneText: { fontSize: 12, color: palette.badgeGreenText, fontWeight: '600' },
+  zoneText: {
+    fontFamily: Config.regular,
+    fontSize: 12,
+    color: palette.badgeGreenText,
+    fontWeight: '600',
+  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -521,10 +553,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 10, fontWeight: '700' },
+  badgeText: { fontFamily: Config.regular, fontSize: 10, fontWeight: '700' },
   halfPicture: { height: 74, width: '100%', marginVertical: 8 },
-  cardTitle: { fontSize: 14, fontWeight: '700', color: palette.textHeading },
-  cardText: { fontSize: 12, color: palette.textSub, marginTop: 2 },
+  cardTitle: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
+  cardText: { fontFamily: Config.regular, fontSize: 12, color: palette.textSub, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -534,7 +571,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { fontSize: 11, color: palette.textSub },
+  chipText: { fontFamily: Config.regular, fontSize: 11, color: palette.textSub },
   wideFooter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -544,7 +581,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.cardBorder,
   },
-  wideFooterText: { fontSize: 13, fontWeight: '700', color: palette.primaryTeal },
+  wideFooterText: {
+    fontFamily: Config.regular,
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.primaryTeal,
+  },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
@@ -553,6 +595,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   barItem: { flex: 1, alignItems: 'center' },
-  barLabel: { fontSize: 11, color: palette.textSub, marginTop: 2 },
+  barLabel: { fontFamily: Config.regular, fontSize: 11, color: palette.textSub, marginTop: 2 },
   barActive: { color: palette.primaryTeal, fontWeight: '700' },
 });

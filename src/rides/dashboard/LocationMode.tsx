@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   previewRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  preview: { flex: 1, fontSize: 14, color: palette.textHeading },
+  preview: { fontFamily: Config.regular, flex: 1, fontSize: 14, color: palette.textHeading },
 });

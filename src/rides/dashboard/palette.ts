@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Config } from '@/config/config';
+
 // The home screen draws from its own palette, not the app's shared colours.
 export const palette = {
   bg: '#F4F7F5',
@@ -35,8 +37,13 @@ export const shared = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 10,
   },
-  headerTitle: { fontSize: 17, fontWeight: '700', color: palette.textHeading },
-  headerSub: { fontSize: 12, color: palette.textSub },
+  headerTitle: {
+    fontFamily: Config.regular,
+    fontSize: 17,
+    fontWeight: '700',
+    color: palette.textHeading,
+  },
+  headerSub: { fontFamily: Config.regular, fontSize: 12, color: palette.textSub },
   roundButton: {
     width: 40,
     height: 40,
@@ -54,5 +61,10 @@ export const shared = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  primaryButtonText: {
+    fontFamily: Config.regular,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '700',
+  },
 });

@@ -6,7 +6,7 @@ import {
   type FareState,
   type ServiceEntry,
 } from '@/rides/catalogue';
-import { formatNumber } from '@/state/helpers';
+import { formatMoney } from '@/state/helpers';
 
 /** The entry the booking screen shows while a rental is chosen, built from the rental state. */
 export function rentalEntry(state: FareState, currency: string): ServiceEntry {
@@ -14,15 +14,15 @@ export function rentalEntry(state: FareState, currency: string): ServiceEntry {
   const rates = getRentalRates(state);
   const tagline =
     state.rentalDurationType === 'hari'
-      ? `Sewa Mobil ${state.rentalDays} Hari • ${currency} ${formatNumber(rates.pricePerHari)}/hari`
-      : `Sewa Mobil ${state.rentalHours} Jam • ${currency} ${formatNumber(rates.pricePerJam)}/jam`;
+      ? `Sewa Mobil ${state.rentalDays} Hari • ${formatMoney(rates.pricePerHari, currency)}/hari`
+      : `Sewa Mobil ${state.rentalHours} Jam • ${formatMoney(rates.pricePerJam, currency)}/jam`;
   return {
     ...serviceCatalogue.rental,
     name: premium ? 'Pelvo Rental Premium' : 'Pelvo Rental Regular',
     tagline,
     badge: premium ? 'VIP Luxury' : 'Regular',
     ...(premium ? { badgeBg: '#FEF3C7', badgeText: '#B45309' } : GREEN_BADGE),
-    image: premium ? servicePictures.premium : servicePictures.reguler,
+    image: premium ? servicePictures.premium : servicePictures.rental,
     capacity: '1-6 Penumpang',
     spec: premium
       ? 'Innova Zenix / Fortuner • Sopir VIP • Air Mineral • BBM Termasuk'

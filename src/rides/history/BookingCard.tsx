@@ -4,7 +4,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { numberText } from '@/state/helpers';
+import { formatDistance, moneyText } from '@/state/helpers';
 import { plainText, recordsOf } from '@/state/money';
 import { lazyComponent } from '@/ui/lazyComponent';
 
@@ -25,8 +25,8 @@ export function isCancelledStatus(status: unknown): boolean {
   return CANCELLED.has(Number(status));
 }
 
-/** The fare with Indonesian grouping; a fare that is no amount shows as missing. */
-const fareText = (total: unknown) => numberText(total, 0, '');
+/** The fare as money; a fare that is no amount shows as missing. */
+const fareText = (total: unknown) => moneyText(total, '');
 
 // A field that is neither text nor a number (a record, a list) shows as missing.
 const shown = (value: unknown) => plainText(value, '');
@@ -99,7 +99,9 @@ export const BookingCard = memo(function BookingCard({ row, visible, onPress }: 
           </View>
           <View style={styles.figure}>
             <Text style={styles.label}>Distance</Text>
-            <Text style={styles.bold}>{`${shown(row.distance)} km`}</Text>
+            <Text style={styles.bold}>
+              {formatDistance(row.distance, 1, undefined, shown(row.distance))}
+            </Text>
           </View>
         </View>
         <View style={styles.bottom}>

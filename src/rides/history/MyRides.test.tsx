@@ -181,8 +181,8 @@ describe('MyRides cards', () => {
     const card = within(screen.getByTestId('myRides.row.1'));
     expect(card.getByText('Driver 1')).toBeOnTheScreen();
     expect(card.getByText('4.8')).toBeOnTheScreen();
-    expect(card.getByTestId('myRides.row.1.fare')).toHaveTextContent('1.250.000');
-    expect(card.getByText('6.2 km')).toBeOnTheScreen();
+    expect(card.getByTestId('myRides.row.1.fare')).toHaveTextContent('Rp 1.250.000');
+    expect(card.getByText('6,2 km')).toBeOnTheScreen();
     expect(card.getByTestId('myRides.row.1.pickup')).toHaveTextContent('Gate 2');
     expect(card.getAllByTestId('myRides.row.1.drop')).toHaveLength(2);
     expect(card.getByText('Second stop')).toBeOnTheScreen();

@@ -95,7 +95,13 @@ export function IOSBandara({ navigation }: RootStackScreenProps<'TransferBandara
 const styles = StyleSheet.create({
   form: { padding: 20 },
   field: { marginBottom: 16 },
-  label: { fontSize: Config.f_s, fontWeight: 'bold', color: Colors.theme_bg_two, marginBottom: 6 },
+  label: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+    marginBottom: 6,
+  },
   input: {
     borderWidth: 1,
     borderColor: '#D1D5DB',
@@ -105,6 +111,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  value: { fontSize: Config.f_s, color: Colors.theme_bg_two },
-  placeholder: { fontSize: Config.f_s, color: Colors.grey },
+  value: { fontFamily: Config.regular, fontSize: Config.f_s, color: Colors.theme_bg_two },
+  placeholder: { fontFamily: Config.regular, fontSize: Config.f_s, color: Colors.grey },
 });

@@ -10,7 +10,7 @@ import type { VehicleFare } from '@/rides/catalogue';
 import { call_trip_details, newPairingCode } from '@/rides/request/requests';
 import { isClosedZone } from '@/rides/request/wire';
 import { isStatusOk } from '@/state/api';
-import { formatNumber, logHttpError, numberText } from '@/state/helpers';
+import { formatDistance, logHttpError, moneyText } from '@/state/helpers';
 import { isOn, plainText, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { useIOSLocationStore, useTripDetailStore, type GeoPoint } from '@/state/stores';
@@ -36,10 +36,8 @@ export function bookingIdOf(value: unknown): string | number | undefined {
 }
 
 // A fare that is no amount shows as missing, never as 0 or NaN.
-const price = (fare: unknown) => {
-  const amount = numberText(fare);
-  return Session.currency ? `${Session.currency} ${amount}` : amount;
-};
+const price = (fare: unknown) =>
+  moneyText(fare, `${Session.currency ?? ''} -`.trim(), Session.currency ?? 'Rp');
 
 /**
  * The transfer's booking: the fare of every vehicle between the two picked places,
@@ -171,7 +169,7 @@ export function IOSBookingScreenContent() {
         <Text style={styles.heading}>Layanan</Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="iosBooking.distance">
-            {`${formatNumber(Number(distance) || 0)} Km`}
+            {formatDistance(Number(distance) || 0)}
           </Text>
         </View>
       </View>
@@ -241,15 +239,30 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  heading: { fontSize: Config.f_m, fontWeight: 'bold', color: Colors.theme_bg_two },
+  heading: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+  },
   badge: {
     backgroundColor: '#16A34A',
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: Colors.theme_bg_three, fontSize: Config.f_xs, fontWeight: 'bold' },
-  missing: { fontSize: Config.f_xs, color: Colors.grey, marginBottom: 8 },
+  badgeText: {
+    fontFamily: Config.regular,
+    color: Colors.theme_bg_three,
+    fontSize: Config.f_xs,
+    fontWeight: 'bold',
+  },
+  missing: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_xs,
+    color: Colors.grey,
+    marginBottom: 8,
+  },
   list: { height: 230 },
   row: {
     flexDirection: 'row',
@@ -268,9 +281,20 @@ const styles = StyleSheet.create({
   pictureBox: { width: '25%' },
   picture: { width: 50, height: 50, resizeMode: 'contain' },
   rowText: { flex: 1 },
-  name: { fontSize: Config.f_s, fontWeight: 'bold', color: Colors.theme_bg_two },
-  description: { fontSize: Config.f_tiny, color: Colors.grey },
-  fare: { fontSize: Config.f_s, fontWeight: 'bold', color: Colors.theme_bg_two, marginLeft: 6 },
+  name: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+  },
+  description: { fontFamily: Config.regular, fontSize: Config.f_tiny, color: Colors.grey },
+  fare: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+    marginLeft: 6,
+  },
   harting: { width: 30, height: 30, marginLeft: 4 },
   button: {
     flexDirection: 'row',
@@ -283,5 +307,10 @@ const styles = StyleSheet.create({
   },
   buttonOff: { opacity: 0.6 },
   pair: { width: 24, height: 24, marginRight: 8 },
-  buttonText: { color: Colors.theme_bg_three, fontSize: Config.f_m, fontWeight: 'bold' },
+  buttonText: {
+    fontFamily: Config.regular,
+    color: Colors.theme_bg_three,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+  },
 });

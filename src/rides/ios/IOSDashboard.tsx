@@ -78,8 +78,19 @@ export function IOSDashboard() {
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  welcome: { fontSize: 24, fontWeight: 'bold', color: Colors.theme_bg_two },
-  hint: { fontSize: Config.f_s, color: Colors.grey, marginTop: 4, marginBottom: 16 },
+  welcome: {
+    fontFamily: Config.regular,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+  },
+  hint: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    color: Colors.grey,
+    marginTop: 4,
+    marginBottom: 16,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,6 +103,16 @@ const styles = StyleSheet.create({
   },
   picture: { width: 40, height: 40, resizeMode: 'contain' },
   cardText: { marginLeft: 12, flex: 1 },
-  cardTitle: { fontSize: Config.f_m, fontWeight: 'bold', color: Colors.theme_bg_two },
-  cardSubtitle: { fontSize: Config.f_xs, color: Colors.grey, marginTop: 2 },
+  cardTitle: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+  },
+  cardSubtitle: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_xs,
+    color: Colors.grey,
+    marginTop: 2,
+  },
 });

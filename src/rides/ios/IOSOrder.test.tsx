@@ -111,7 +111,7 @@ describe('the transfer booking with odd fares and flags', () => {
 describe('the transfer booking', () => {
   it('lists every vehicle with its fare, selects the first and sends it with the distance', async () => {
     const view = await open();
-    expect(screen.getByTestId('iosBooking.distance')).toHaveTextContent('13 Km');
+    expect(screen.getByTestId('iosBooking.distance')).toHaveTextContent('12,6 km');
     expect(screen.getByTestId('iosBooking.vehicle.3.fare')).toHaveTextContent('Rp 125.000');
     expect(screen.getByTestId('iosBooking.vehicle.2')).toBeChecked();
 
@@ -136,7 +136,7 @@ describe('the transfer booking', () => {
   it('keeps the earlier selection on an empty list, and orders vehicle 0 after a refused estimate', async () => {
     replies['customer/get_estimation_fare'] = { status: 1, distance: 0.4, result: {} };
     await open();
-    expect(screen.getByTestId('iosBooking.distance')).toHaveTextContent('0 Km');
+    expect(screen.getByTestId('iosBooking.distance')).toHaveTextContent('0,4 km');
     expect(screen.queryByTestId('iosBooking.vehicle.2')).toBeNull();
     await order();
     expect(sentTo('customer/ride_confirm')[0]).toMatchObject({ km: 0.4, vehicle_type: 0 });

@@ -55,7 +55,12 @@ const styles = StyleSheet.create({
   },
   place: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   placeText: { marginLeft: 8, flex: 1 },
-  label: { fontSize: Config.f_xs, color: Colors.grey },
-  value: { fontSize: Config.f_s, color: Colors.theme_bg_two, marginTop: 2 },
+  label: { fontFamily: Config.regular, fontSize: Config.f_xs, color: Colors.grey },
+  value: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    color: Colors.theme_bg_two,
+    marginTop: 2,
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB', marginVertical: 6 },
 });

@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   cardLabel: {
+    fontFamily: Config.regular,
     fontSize: Config.f_s,
     fontWeight: 'bold',
     color: Colors.theme_bg_two,
@@ -152,5 +153,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.btn_color,
   },
-  confirmText: { color: Colors.theme_bg_three, fontSize: Config.f_m, fontWeight: 'bold' },
+  confirmText: {
+    fontFamily: Config.regular,
+    color: Colors.theme_bg_three,
+    fontSize: Config.f_m,
+    fontWeight: 'bold',
+  },
 });

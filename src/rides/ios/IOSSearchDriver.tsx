@@ -41,7 +41,25 @@ export function IOSSearchDriver({ navigation, route }: RootStackScreenProps<'IOS
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { height: 200, width: '100%', resizeMode: 'contain', marginBottom: 16 },
-  title: { fontSize: Config.f_l, fontWeight: 'bold', color: Colors.theme_bg_two, marginBottom: 6 },
-  text: { fontSize: Config.f_s, color: Colors.grey, textAlign: 'center', marginBottom: 8 },
-  code: { fontSize: 60, fontWeight: 'bold', color: '#006400', marginVertical: 12 },
+  title: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_l,
+    fontWeight: 'bold',
+    color: Colors.theme_bg_two,
+    marginBottom: 6,
+  },
+  text: {
+    fontFamily: Config.regular,
+    fontSize: Config.f_s,
+    color: Colors.grey,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  code: {
+    fontFamily: Config.regular,
+    fontSize: 60,
+    fontWeight: 'bold',
+    color: '#006400',
+    marginVertical: 12,
+  },
 });

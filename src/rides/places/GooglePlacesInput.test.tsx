@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { placeAutocomplete, placeDetails } from '@/rides/maps';
 import { resetSession, Session } from '@/state/session';
 
-import { GooglePlacesInput } from './GooglePlacesInput';
+import { GooglePlacesInput, typedOver } from './GooglePlacesInput';
 
 jest.mock('@/rides/maps');
 
@@ -146,6 +146,42 @@ describe('GooglePlacesInput', () => {
       expect.any(String),
       expect.any(String),
     );
+  });
+
+  const ADDRESS = 'Dekat Stasiun Gambir (-6.18502, 106.83167)';
+  const input = () => screen.getByTestId('places.input');
+
+  it('takes a pushed address whole on focus, so that typing replaces it', async () => {
+    await open({ addressText: ADDRESS });
+    await fireEvent(input(), 'focus');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(input().props.selection).toEqual({ start: 0, end: ADDRESS.length });
+    await type('M');
+    expect(input().props.value).toBe('M');
+  });
+
+  it('lets a key typed into the address before it is selected replace it too', async () => {
+    await open({ addressText: ADDRESS });
+    await fireEvent(input(), 'focus');
+    await type('Dekat Stasiun Gambir (-M6.18502, 106.83167)');
+    expect(input().props.value).toBe('M');
+    // The selection no longer comes: it would swallow what was typed.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(input().props.selection).toBeUndefined();
+    await type('Mo');
+    expect(input().props.value).toBe('Mo');
+  });
+
+  it.each([
+    ['Jl. Thamrin', 'Jl. MThamrin', 'M'],
+    ['Jl. Thamrin', 'MonasJl. Thamrin', 'Monas'],
+    ['Jl. Thamrin', 'Jl. ThamrinX', 'X'],
+    ['Jl. Thamrin', 'M', 'M'],
+    ['Jl. Thamrin', 'Jl. Thamri', 'Jl. Thamri'],
+    ['Jl. Thamrin', 'Jx. Thamrin 1', 'Jx. Thamrin 1'],
+    ['', 'Monas', 'Monas'],
+  ])('typedOver(%p, %p) is %p', (held, edited, expected) => {
+    expect(typedOver(held, edited)).toBe(expected);
   });
 
   it('shows a pushed text without searching it', async () => {

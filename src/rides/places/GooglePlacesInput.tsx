@@ -25,6 +25,19 @@ export type GooglePlacesInputProps = {
 
 export const SEARCH_PAUSE_MS = 1200;
 
+/**
+ * What a first edit leaves when it replaces the whole of `held`: the text typed into
+ * it when the edit only added one run of characters, else the edit as it stands.
+ */
+export function typedOver(held: string, edited: string): string {
+  if (edited.length <= held.length) return edited;
+  let start = 0;
+  while (start < held.length && held[start] === edited[start]) start++;
+  let end = 0;
+  while (end < held.length - start && held.at(-1 - end) === edited.at(-1 - end)) end++;
+  return start + end === held.length ? edited.slice(start, edited.length - end) : edited;
+}
+
 /** A session token: the base-36 digits of a random fraction. */
 export const newSessionToken = () => Math.random().toString(36).slice(2);
 
@@ -99,7 +112,26 @@ export function GooglePlacesInput({
     if (current.current === query) setPredictions(found);
   }
 
-  const onChangeText = (value: string) => {
+  // The box mostly holds an address the map gave it: a tap takes it whole, so that what
+  // the rider types replaces it rather than lands in its middle. The selection follows
+  // the tap's own caret; keys typed before it are taken as replacing the text all the same.
+  const heldOnFocus = useRef<string | undefined>(undefined);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const onFocus = () => {
+    const held = current.current;
+    heldOnFocus.current = held;
+    setTimeout(() => {
+      if (alive.current && heldOnFocus.current === held && current.current === held) {
+        setSelection({ start: 0, end: held.length });
+      }
+    }, 0);
+  };
+
+  const onChangeText = (typed: string) => {
+    const held = heldOnFocus.current;
+    heldOnFocus.current = undefined;
+    setSelection(undefined);
+    const value = held === undefined ? typed : typedOver(held, typed);
     setEditing(true);
     setText(value);
     dropPending();
@@ -151,8 +183,11 @@ export function GooglePlacesInput({
           placeholderTextColor="#94A3B8"
           onChangeText={onChangeText}
           onBlur={() => {
+            heldOnFocus.current = undefined;
             setEditing(false);
           }}
+          onFocus={onFocus}
+          selection={selection}
           ref={input}
           autoCorrect={false}
         />
@@ -204,10 +239,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  glass: { fontSize: 14, marginRight: 8 },
-  input: { flex: 1, fontSize: 14, color: '#0F172A', height: 46 },
+  glass: { fontFamily: Config.regular, fontSize: 14, marginRight: 8 },
+  input: { fontFamily: Config.regular, flex: 1, fontSize: 14, color: '#0F172A', height: 46 },
   clear: { paddingHorizontal: 8, paddingVertical: 6 },
-  clearText: { fontSize: 14, fontWeight: '700', color: '#64748B' },
+  clearText: { fontFamily: Config.regular, fontSize: 14, fontWeight: '700', color: '#64748B' },
   list: {
     backgroundColor: '#FFFFFF',
     borderRadius: 14,
@@ -222,5 +257,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#F1F5F9',
   },
-  rowText: { fontSize: 13, color: '#0F172A' },
+  rowText: { fontFamily: Config.regular, fontSize: 13, color: '#0F172A' },
 });

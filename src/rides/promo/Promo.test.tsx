@@ -32,13 +32,13 @@ beforeEach(() => {
 });
 
 describe('Promo', () => {
-  it('shows each offer with its discount run together with the symbol and "OFF"', async () => {
+  it('shows each offer with its discount as money and "OFF"; a discount that is no amount as sent', async () => {
     promoCodes.mockResolvedValue({ status: 1, result: offers });
     await open();
     expect(screen.getByText('Promo codes')).toBeOnTheScreen();
     expect(screen.getByText('Hemat Pagi')).toBeOnTheScreen();
-    expect(screen.getByTestId('promo.card.3.discount')).toHaveTextContent('Rp5000OFF');
-    expect(screen.getByTestId('promo.card.9.discount')).toHaveTextContent('Rp10%OFF');
+    expect(screen.getByTestId('promo.card.3.discount')).toHaveTextContent('Rp 5.000 OFF');
+    expect(screen.getByTestId('promo.card.9.discount')).toHaveTextContent('Rp10% OFF');
     expect(screen.queryByTestId('promo.loading')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { logHttpError } from '@/state/helpers';
+import { logHttpError, moneyText } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
@@ -19,9 +19,10 @@ import { call_promo_codes, type PromoCode } from './requests';
 const shown = (value: unknown) =>
   value === null || value === undefined ? '' : String(value as string | number);
 
-/** "Rp5000OFF": the session's currency symbol, the discount as sent and "OFF", run together. */
+/** "Rp 5.000 OFF": the discount as money in the session's symbol; one that is no amount as sent. */
 export function discountText(discount: unknown, currency: unknown = Session.currency): string {
-  return `${shown(currency)}${shown(discount)}OFF`;
+  const symbol = shown(currency);
+  return `${moneyText(discount, `${symbol}${shown(discount)}`, symbol)} OFF`;
 }
 
 /** The promo offers the backend holds for the customer; "Apply" records one and goes back. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { Colors, Hues } from '@/config/colors';
 import { Config } from '@/config/config';
 import { lazyComponent } from '@/ui/lazyComponent';
 
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   caption: {
     marginBottom: 6,
     fontSize: Config.f_l,
-    color: Colors.warning,
+    color: Hues.amber,
     fontFamily: Config.bold,
     fontWeight: 'bold',
   },

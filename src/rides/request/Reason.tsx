@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Colors } from '@/config/colors';
+import { Colors, Hues } from '@/config/colors';
 import { Config } from '@/config/config';
 import { HeaderBar } from '@/ui/ScreenFrame';
 
@@ -63,7 +63,7 @@ export function Reason({ navigation, route }: RootStackScreenProps<'Reason'>) {
       />
       <View style={styles.buttons}>
         <Pressable
-          style={[styles.button, { backgroundColor: Colors.success }]}
+          style={[styles.button, { backgroundColor: Hues.green }]}
           onPress={navigate_home}
           accessibilityRole="button"
           accessibilityLabel="Kembali"
@@ -72,7 +72,7 @@ export function Reason({ navigation, route }: RootStackScreenProps<'Reason'>) {
           <Text style={styles.buttonText}>Kembali</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, { backgroundColor: Colors.error }]}
+          style={[styles.button, { backgroundColor: Hues.red }]}
           onPress={submit}
           accessibilityRole="button"
           accessibilityLabel="Batalkan Order"
@@ -88,7 +88,7 @@ export function Reason({ navigation, route }: RootStackScreenProps<'Reason'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.theme_bg_three },
   prompt: {
-    color: Colors.error,
+    color: Hues.red,
     fontFamily: Config.bold,
     fontSize: Config.f_l,
     marginHorizontal: 20,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSession, Session } from '@/state/session';
+
 import { SearchDialog, searchServiceName, searchTimeText } from './SearchDialog';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
@@ -13,6 +15,11 @@ const props = {
   fareText: 'Rp 45.000',
   onCancel: jest.fn(),
 };
+
+beforeEach(() => {
+  resetSession();
+  Session.lang = 'id';
+});
 
 describe('the search dialog', () => {
   it('shows the four digits of the code just sent in the pairing variant', async () => {

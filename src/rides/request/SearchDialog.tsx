@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { formatNumber } from '@/state/helpers';
+import { formatDistance, formatMoney } from '@/state/helpers';
 import { Animation } from '@/ui/Animation';
 
 export type SearchDialogProps = {
@@ -36,9 +36,9 @@ export function searchTimeText(durationText: string, distanceKm: number): string
   return `${Math.max(5, Math.round(km * 3))} mnt`;
 }
 
-/** The fare as the booking screen writes it: the currency, a blank, no decimals. */
+/** The fare as the booking screen writes it. */
 export function searchFareText(currency: string, fare: number): string {
-  return `${currency} ${formatNumber(fare)}`;
+  return formatMoney(fare, currency);
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -59,7 +59,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
  */
 export function SearchDialog(props: SearchDialogProps) {
   const { visible, pairMode, otp, serviceName, distanceKm, durationText, fareText } = props;
-  const distance = formatNumber(distanceKm, 1);
+  const distance = formatDistance(distanceKm);
   const time = searchTimeText(durationText, distanceKm);
   return (
     <Modal
@@ -100,7 +100,7 @@ export function SearchDialog(props: SearchDialogProps) {
                 <Row label="Layanan:" value={serviceName} testID="search.service" />
                 <Row
                   label="Jarak & Estimasi:"
-                  value={`${distance} km • ${time}`}
+                  value={`${distance} • ${time}`}
                   testID="search.distance"
                 />
                 <Row label="Total Tarif:" value={fareText} testID="search.fare" />
@@ -116,7 +116,7 @@ export function SearchDialog(props: SearchDialogProps) {
               </Text>
               <View style={styles.summary}>
                 <Row label="Layanan:" value={serviceName} testID="search.service" />
-                <Row label="Jarak:" value={`${distance} km`} testID="search.distance" />
+                <Row label="Jarak:" value={distance} testID="search.distance" />
                 <Row label="Total Tarif:" value={fareText} testID="search.fare" />
               </View>
             </>

@@ -23,7 +23,7 @@ import { MapView, type MapHandle, type MapMarker, type Region } from '@/platform
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
 import { post } from '@/state/api';
-import { formatCurrency, logHttpError } from '@/state/helpers';
+import { formatCurrency, formatDistance, logHttpError } from '@/state/helpers';
 import { logger } from '@/state/logger';
 import { Session } from '@/state/session';
 import type { AppState } from '@/state/store';
@@ -418,7 +418,10 @@ function TripPanel({ trip, status, busy, onChat }: PanelProps) {
             <Text style={styles.strong} testID="trip.driver.name">
               {text(driver.first_name)}
             </Text>
-            <Text style={styles.sub}>★ {text(driver.overall_ratings)}</Text>
+            <View style={styles.rating}>
+              <Icon type={Icons.MaterialIcons} name="star" size={14} color={Colors.warning} />
+              <Text style={styles.sub}>{text(driver.overall_ratings)}</Text>
+            </View>
           </View>
         </View>
         <View style={styles.vehicle}>
@@ -432,7 +435,11 @@ function TripPanel({ trip, status, busy, onChat }: PanelProps) {
         </View>
       </View>
       <View style={styles.figures}>
-        <Figure icon="map" label="Distance" value={`${text(trip.distance)} km`} />
+        <Figure
+          icon="map"
+          label="Distance"
+          value={formatDistance(trip.distance, 1, undefined, text(trip.distance))}
+        />
         <Figure icon="commute" label="Trip Type" value={text(trip.trip_type_name)} />
         <Figure
           label="Estimation Fare"
@@ -541,6 +548,7 @@ const styles = StyleSheet.create({
   vehicleImage: { width: 60, height: 32, resizeMode: 'contain' },
   strong: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', fontWeight: '700' },
   sub: { fontFamily: Config.regular, fontSize: Config.f_xs, color: '#64748B' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   figure: { alignItems: 'center', flex: 1 },
   label: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', marginTop: 8 },

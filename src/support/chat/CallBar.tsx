@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import { Colors } from '@/config/colors';
 import { Icon, Icons } from '@/config/Icon';
 
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   band: { backgroundColor: '#1f2933', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  status: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  status: { fontFamily: Config.regular, color: '#fff', fontSize: 15, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 10 },
   control: {
     flex: 1,
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
   },
-  label: { color: '#fff', fontSize: 13 },
+  label: { fontFamily: Config.regular, color: '#fff', fontSize: 13 },
 });

@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type {
+  AvatarProps,
   BubbleProps,
+  DayProps,
   MessageAudioProps,
   MessageImageProps,
   MessageTextProps,
@@ -69,7 +71,7 @@ function customer(identity: string): ChatUser {
 
 export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
   // Loaded with the screen (see its route's loader).
-  const { Bubble, GiftedChat } = motion();
+  const { Bubble, Day, GiftedChat } = motion();
   const insets = useSafeAreaInsets();
   const chat = chatId(route.params?.trip_id);
   const identity = chatIdentity(Session.id);
@@ -304,6 +306,11 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
     [identity, Bubble],
   );
 
+  const renderDay = useCallback(
+    (props: DayProps) => <Day {...props} textProps={{ style: styles.dayText }} />,
+    [Day],
+  );
+
   const renderMessageAudio = useCallback(
     ({ currentMessage }: MessageAudioProps<ChatItem>) =>
       currentMessage.audio ? (
@@ -366,6 +373,10 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
           renderMessageAudio={renderMessageAudio}
           renderActions={renderActions}
           isUserAvatarVisible
+          isAvatarVisibleForEveryMessage
+          renderAvatar={renderAvatar}
+          renderDay={renderDay}
+          timeTextStyle={{ left: styles.timeOther, right: styles.timeOwn }}
           minInputToolbarHeight={50}
           listProps={{ extraData: playingAudio }}
           textInputProps={{ testID: 'chat.input', accessibilityLabel: 'Message' }}
@@ -373,6 +384,30 @@ export function Chat({ navigation, route }: RootStackScreenProps<'Chat'>) {
         />
       </View>
     </ImageBackground>
+  );
+}
+
+/**
+ * The sender's picture beside the last of a run of their messages, named by the sender
+ * for a screen reader; the other messages of the run keep its room, empty and unread.
+ */
+function renderAvatar({
+  currentMessage,
+  nextMessage,
+}: Omit<AvatarProps<ChatItem>, 'renderAvatar'>) {
+  const user = currentMessage?.user;
+  const sameRun =
+    !!nextMessage &&
+    nextMessage.user?._id === user?._id &&
+    new Date(nextMessage.createdAt).toDateString() ===
+      new Date(currentMessage?.createdAt ?? 0).toDateString();
+  const picture = typeof user?.avatar === 'string' ? user.avatar : '';
+  if (sameRun || !picture) return <View style={styles.avatar} aria-hidden />;
+  const name = typeof user?.name === 'string' ? user.name : '';
+  return name ? (
+    <Image source={{ uri: picture }} style={styles.avatar} accessibilityLabel={name} />
+  ) : (
+    <Image source={{ uri: picture }} style={styles.avatar} aria-hidden />
   );
 }
 
@@ -421,10 +456,21 @@ const styles = StyleSheet.create({
   backdrop: { width: '100%', height: '100%' },
   band: { backgroundColor: Colors.theme_bg },
   body: { flex: 1 },
-  text: { fontSize: 16, lineHeight: 20, marginVertical: 5, marginHorizontal: 10 },
+  text: {
+    fontFamily: Config.regular,
+    fontSize: 16,
+    lineHeight: 20,
+    marginVertical: 5,
+    marginHorizontal: 10,
+  },
   textOwn: { color: 'white' },
   textOther: { color: 'black' },
   ownBubble: { backgroundColor: Colors.theme_bg },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  // Times read at 4.5:1 on either bubble.
+  timeOther: { color: '#595959', fontFamily: Config.regular },
+  timeOwn: { color: Colors.theme_fg_three, fontFamily: Config.regular },
+  dayText: { fontFamily: Config.regular },
   send: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   image: { width: 200, height: 150, borderRadius: 13, margin: 3 },
 });

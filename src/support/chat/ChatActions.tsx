@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import { Colors } from '@/config/colors';
 import { Icon, Icons } from '@/config/Icon';
 
@@ -49,7 +50,7 @@ export function ChatActions({ recording, onPhoto, onRecordStart, onRecordStop }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, height: 50 },
-  recording: { color: 'red', fontSize: 12, marginRight: 4 },
+  recording: { fontFamily: Config.regular, color: 'red', fontSize: 12, marginRight: 4 },
   button: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   grown: { transform: [{ scale: 1.2 }] },
 });

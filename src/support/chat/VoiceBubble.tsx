@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Config } from '@/config/config';
 import { Colors } from '@/config/colors';
 import { Icon, Icons } from '@/config/Icon';
 
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   },
   own: { backgroundColor: Colors.theme_bg },
   other: { backgroundColor: '#E5E5EA' },
-  label: { fontSize: 14, fontWeight: 'bold' },
-  state: { fontSize: 11 },
+  label: { fontFamily: Config.regular, fontSize: 14, fontWeight: 'bold' },
+  state: { fontFamily: Config.regular, fontSize: 11 },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -20,6 +20,22 @@ export function MailBody({ navigation, route }: RootStackScreenProps<'MailBody'>
     message: textOf(route.params?.message),
     picture: pictureOf(textOf(route.params?.imgUrl)),
   }));
+  // The frame is square until the picture's own proportions are known, then takes them,
+  // so that the picture fills it whole.
+  const [aspectRatio, setAspectRatio] = useState(1);
+  const uri = record.picture?.uri;
+  useEffect(() => {
+    if (!uri) return undefined;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => live && width > 0 && height > 0 && setAspectRatio(width / height),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
 
   return (
     <ScreenFrame
@@ -35,7 +51,7 @@ export function MailBody({ navigation, route }: RootStackScreenProps<'MailBody'>
           <Text style={textStyles.bold} testID="mailBody.title">
             {record.title}
           </Text>
-          <View style={styles.picture}>
+          <View style={[styles.picture, { aspectRatio }]} testID="mailBody.picture.frame">
             {record.picture ? (
               <Image
                 source={record.picture}
@@ -54,5 +70,5 @@ export function MailBody({ navigation, route }: RootStackScreenProps<'MailBody'>
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
-  picture: { width: '100%', aspectRatio: 1, marginVertical: 10 },
+  picture: { width: '100%', marginVertical: 10 },
 });

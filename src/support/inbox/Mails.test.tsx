@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Config } from '@/config/config';
 import { realtime } from '@/platform/realtime';
@@ -12,6 +13,12 @@ import { call_pesan } from '../requests';
 import { MailBody } from './MailBody';
 import { Mails } from './Mails';
 import { inboxDate, messageExcerpt } from './format';
+
+// jest-expo's stand-in for the image loader answers in an older form than this
+// React Native asks for; the picture here is twice as wide as it is high.
+jest
+  .spyOn(Image, 'getSize')
+  .mockImplementation((_uri, ok) => void process.nextTick(() => ok?.(640, 320)));
 
 jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), call_pesan: jest.fn() }));
 jest.mock('@/platform/realtime', () => ({
@@ -86,6 +93,11 @@ describe('Mails', () => {
       params: { title: promo.title, message: promo.message, imgUrl: `${Config.img_url}promo.png` },
     });
     expect(screen.getByTestId('mailBody.picture')).toBeTruthy();
+    // The frame takes the picture's proportions, so that it fills the frame.
+    const frame = () =>
+      StyleSheet.flatten(screen.getByTestId('mailBody.picture.frame').props.style);
+    await settle();
+    expect(frame().aspectRatio).toBe(2);
 
     // Back on the inbox: it loads again and lowers the flag again.
     await fireEvent.press(screen.getByTestId('mailBody.back'));

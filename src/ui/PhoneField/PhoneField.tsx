@@ -168,10 +168,13 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: Colors.lite_grey,
   },
-  flag: { fontSize: Config.f_l, marginRight: 6 },
+  flag: { fontFamily: Config.regular, fontSize: Config.f_l, marginRight: 6 },
   code: { fontSize: Config.f_m, color: Colors.theme_fg_two, fontFamily: Config.regular },
+  // A browser's text box is some twenty characters wide unless let shrink: on a small
+  // phone it would push the row past the window's edge.
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     outlineStyle: 'solid',
     outlineWidth: 0,

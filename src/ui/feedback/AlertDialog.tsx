@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 
 import { feedbackColors, kindColor } from './palette';
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: {
+    fontFamily: Config.regular,
     fontSize: 18,
     fontWeight: '700',
     color: feedbackColors.text,
@@ -118,6 +120,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: {
+    fontFamily: Config.regular,
     fontSize: 14,
     lineHeight: 20,
     color: feedbackColors.text,
@@ -131,5 +134,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: feedbackColors.white },
+  buttonText: {
+    fontFamily: Config.regular,
+    fontSize: 15,
+    fontWeight: '700',
+    color: feedbackColors.white,
+  },
 });

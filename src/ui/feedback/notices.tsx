@@ -9,6 +9,7 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { Config } from '@/config/config';
 import { navigationRef } from '@/app/navigation/routing';
 import { logger } from '@/state/logger';
 
@@ -192,8 +193,13 @@ const styles = StyleSheet.create({
     backgroundColor: feedbackColors.white,
   },
   toastContent: { paddingHorizontal: 16, paddingVertical: 10 },
-  toastTitle: { fontSize: 14, fontWeight: '700', color: feedbackColors.text },
-  toastText: { fontSize: 13, color: feedbackColors.text },
+  toastTitle: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    fontWeight: '700',
+    color: feedbackColors.text,
+  },
+  toastText: { fontFamily: Config.regular, fontSize: 13, color: feedbackColors.text },
   banner: {
     width: '100%',
     flexDirection: 'row',
@@ -204,6 +210,16 @@ const styles = StyleSheet.create({
   },
   bannerIcon: { marginRight: 12 },
   bannerBody: { flex: 1 },
-  bannerTitle: { fontSize: 15, fontWeight: '700', color: feedbackColors.white },
-  bannerMessage: { fontSize: 13, color: feedbackColors.white, marginTop: 2 },
+  bannerTitle: {
+    fontFamily: Config.regular,
+    fontSize: 15,
+    fontWeight: '700',
+    color: feedbackColors.white,
+  },
+  bannerMessage: {
+    fontFamily: Config.regular,
+    fontSize: 13,
+    color: feedbackColors.white,
+    marginTop: 2,
+  },
 });

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import { feedbackColors } from './palette';
 import { useFeedbackStore } from './store';
 import type { PlainAlert, PlainAlertButton, PlainAlertOptions } from './types';
@@ -116,12 +117,29 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: feedbackColors.white,
   },
-  title: { fontSize: 17, fontWeight: '700', color: feedbackColors.text, marginBottom: 8 },
-  message: { fontSize: 14, lineHeight: 20, color: feedbackColors.text, marginBottom: 8 },
+  title: {
+    fontFamily: Config.regular,
+    fontSize: 17,
+    fontWeight: '700',
+    color: feedbackColors.text,
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: feedbackColors.text,
+    marginBottom: 8,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 14, fontWeight: '700', color: feedbackColors.brand },
+  buttonText: {
+    fontFamily: Config.regular,
+    fontSize: 14,
+    fontWeight: '700',
+    color: feedbackColors.brand,
+  },
   cancelText: { fontWeight: '400', color: feedbackColors.mutedText },
   destructiveText: { color: feedbackColors.danger },
 });

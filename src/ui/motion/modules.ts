@@ -9,7 +9,7 @@ export {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
-export { Bubble, GiftedChat } from 'react-native-gifted-chat';
+export { Bubble, Day, GiftedChat } from 'react-native-gifted-chat';
 export { Carousel } from 'react-native-reanimated-carousel';
 
 export { AnimatedCollapsingHeader } from './AnimatedCollapsingHeader';
