@@ -196,16 +196,15 @@ const screens: [string, Reach][] = [
     'inbox',
     async (page, context) => {
       await openAsBudi(page, context, '/mail', 'Mail');
-      await expect(page.getByTestId('mail.row.1')).toBeVisible();
-      // The rows fade in from a wrapper of their own; their colours count once drawn whole.
-      for (const row of await page.getByTestId(/^mail\.row\.\d+$/).all()) {
-        await expect.poll(() => drawnOpacity(row)).toBe(1);
-      }
+      await rowsDrawnWhole(page, 'mail.row.1', /^mail\.row\.\d+$/);
     },
   ],
   [
     'notifications',
-    (page, context) => openAsBudi(page, context, '/home/notifications', 'Notifications'),
+    async (page, context) => {
+      await openAsBudi(page, context, '/home/notifications', 'Notifications');
+      await rowsDrawnWhole(page, 'notifications.row.1', /^notifications\.row\.\d+$/);
+    },
   ],
   [
     'emergency contacts',
@@ -277,6 +276,17 @@ async function glyphsFromOtherFonts(page: Page): Promise<string[]> {
   }
   await cdp.detach();
   return found;
+}
+
+/**
+ * Waits for a list's rows to arrive and end their fade: they fade in from a wrapper of
+ * their own, and their colours count once they are drawn whole.
+ */
+async function rowsDrawnWhole(page: Page, last: string, rows: RegExp) {
+  await expect(page.getByTestId(last)).toBeVisible();
+  for (const row of await page.getByTestId(rows).all()) {
+    await expect.poll(() => drawnOpacity(row)).toBe(1);
+  }
 }
 
 const count = (violations: Result[], impact: string) =>

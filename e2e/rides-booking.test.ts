@@ -97,7 +97,7 @@ test.describe('booking a ride', () => {
     // The box shows the address under the map's centre; a tap takes it whole, so what
     // is typed replaces it.
     const box = page.getByTestId('location.search.input');
-    await expect(box).toHaveValue(/\(-6\.\d+, 106\.\d+\)/);
+    await expect(box).toHaveValue(/ No\. \d+, /);
     await box.tap();
     await box.pressSequentially('Monumen Nasional');
     await expect(box).toHaveValue('Monumen Nasional');
