@@ -139,4 +139,19 @@ describe('useScreenRequest', () => {
       'screen request failed TypeError',
     ]);
   });
+
+  it('logs a reply it could not write instead of leaving the rejection unhandled', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const hook = await renderHook(() => useScreenRequest({ until: 'unmount' }));
+    await act(async () =>
+      hook.result.current.run(async () => 'a', {
+        reply: () => {
+          throw new RangeError('bad row');
+        },
+      }),
+    );
+    expect(error).toHaveBeenCalledWith('screen reply not handled', { reason: 'RangeError' });
+    expect(hook.result.current.busy).toBe(false);
+    error.mockRestore();
+  });
 });
