@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { ApiReply } from '@/state/api';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { alertSomethingWrong } from './parts';
 
@@ -13,24 +14,9 @@ export function useOnceOnMount<T>(
   request: () => Promise<ApiReply<T>>,
   onReply: (reply: ApiReply<T>) => void,
 ) {
-  const [busy, setBusy] = useState(true);
+  const { busy, run } = useScreenRequest({ until: 'unmount', busyAtStart: true });
   useEffect(() => {
-    let live = true;
-    request().then(
-      (reply) => {
-        if (!live) return;
-        setBusy(false);
-        onReply(reply);
-      },
-      () => {
-        if (!live) return;
-        setBusy(false);
-        alertSomethingWrong();
-      },
-    );
-    return () => {
-      live = false;
-    };
+    run(request, { reply: onReply, failure: alertSomethingWrong });
     // Once per mounting: neither a new render nor a language change asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner, showPlainAlert } from '@/ui/feedback';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { AddEmergencyContact } from './AddEmergencyContact';
 import { EmergencyContacts } from './EmergencyContacts';
@@ -139,6 +140,38 @@ describe('EmergencyContacts', () => {
     await fireEvent.press(screen.getByTestId('emergencyContacts.compactBar.back'));
     await settle();
     expect(view.stack()).toEqual(['Dashboard']);
+  });
+});
+
+describe('EmergencyContacts replies that come too late', () => {
+  type Reply = Awaited<ReturnType<typeof call_sos_contact_list>>;
+
+  it('keeps the newer list when the reply of an earlier showing comes last', async () => {
+    const earlier = deferred<Reply>();
+    list.mockReturnValueOnce(earlier.promise);
+    const view = await openList();
+    await act(async () => view.navigation.navigate('AddEmergencyContact'));
+    list.mockResolvedValueOnce({ status: 1, result: [THREE[2]] });
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(rowIds()).toEqual(['13']);
+
+    await act(async () => earlier.resolve({ status: 1, result: THREE }));
+    expect(rowIds()).toEqual(['13']);
+    expect(screen.queryByTestId('emergencyContacts.loader')).toBeNull();
+  });
+
+  it.each<[string, (view: Awaited<ReturnType<typeof openList>>) => void]>([
+    ['the add screen opened over it', (view) => view.navigation.navigate('AddEmergencyContact')],
+    ['its closing', (view) => view.navigation.goBack()],
+  ])('does not alert for a failure that comes after %s', async (_case, leave) => {
+    const earlier = deferred<Reply>();
+    list.mockReturnValueOnce(earlier.promise);
+    const view = await openList();
+    await act(async () => leave(view));
+    await settle();
+    await act(async () => earlier.reject(new ApiFailure('cannot-connect', 'x')));
+    expect(alerted).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,7 @@ import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { BackArrow, FormButton } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { call_delete_sos_contact, call_sos_contact_list, type EmergencyContact } from './requests';
 
@@ -36,7 +37,7 @@ function contactsOf(result: unknown): EmergencyContact[] {
 
 export function EmergencyContacts({ navigation }: DrawerRouteScreenProps<'EmergencyContacts'>) {
   const [contacts, setContacts] = useState<EmergencyContact[]>([]);
-  const [busy, setBusy] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const { barOpacity, onScroll } = useMemo(
@@ -53,41 +54,33 @@ export function EmergencyContacts({ navigation }: DrawerRouteScreenProps<'Emerge
     [scrollY],
   );
 
-  const call_sos_contact_list_now = useCallback(async () => {
-    setBusy(true);
-    let reply: ApiReply<EmergencyContact[]>;
-    try {
-      reply = await call_sos_contact_list();
-    } catch {
-      setBusy(false);
-      showPlainAlert(SOMETHING_WRONG);
-      return;
-    }
-    setBusy(false);
-    setContacts(contactsOf(reply.result));
-  }, []);
+  const { busy: loading, run } = useScreenRequest({ until: 'blur' });
+  const busy = loading || deleting;
 
-  useFocusEffect(
-    useCallback(() => {
-      void call_sos_contact_list_now();
-    }, [call_sos_contact_list_now]),
-  );
+  const call_sos_contact_list_now = useCallback(() => {
+    run(call_sos_contact_list, {
+      reply: (reply) => setContacts(contactsOf(reply.result)),
+      failure: () => showPlainAlert(SOMETHING_WRONG),
+    });
+  }, [run]);
+
+  useFocusEffect(call_sos_contact_list_now);
 
   const delete_contact = async (contact: EmergencyContact) => {
-    setBusy(true);
+    setDeleting(true);
     let reply: ApiReply;
     try {
       reply = await call_delete_sos_contact(contact.id);
     } catch {
-      setBusy(false);
+      setDeleting(false);
       showPlainAlert(SOMETHING_WRONG);
       return;
     }
-    setBusy(false);
+    setDeleting(false);
     // A refusal leaves the list as it is, without a word.
     if (!isStatusOk(reply)) return;
     showPlainAlert(replyMessage(reply, 'Contact deleted'));
-    void call_sos_contact_list_now();
+    call_sos_contact_list_now();
   };
 
   const goBack = () => navigation.goBack();

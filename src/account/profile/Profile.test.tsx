@@ -6,6 +6,7 @@ import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { showPlainAlert } from '@/ui/feedback';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { Profile } from './Profile';
 import {
@@ -259,5 +260,50 @@ describe('Profile picture change', () => {
     expect(alerted).toHaveBeenLastCalledWith('Disk full');
     expect(Session.profile_picture).toBe('old.png');
     expect(getProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Profile replies that come too late', () => {
+  type Reply = Awaited<ReturnType<typeof call_get_profile>>;
+
+  it('keeps the newer profile when the reply of an earlier showing comes last', async () => {
+    const earlier = deferred<Reply>();
+    getProfile.mockReturnValueOnce(earlier.promise);
+    const view = await open();
+    await act(async () => view.navigation.navigate('EditEmail'));
+    getProfile.mockResolvedValueOnce({ status: 1, result: { ...siti, first_name: 'Sari' } });
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('profile.first_name.value')).toHaveTextContent('Sari');
+
+    await act(async () => earlier.resolve({ status: 1, result: siti }));
+    expect(screen.getByTestId('profile.first_name.value')).toHaveTextContent('Sari');
+    expect(view.store.getState().register.first_name).toBe('Sari');
+  });
+
+  const leaveBy = {
+    'an edit screen opened over it': (view: Awaited<ReturnType<typeof open>>) =>
+      view.navigation.navigate('EditEmail'),
+    'its closing': (view: Awaited<ReturnType<typeof open>>) => view.navigation.goBack(),
+  };
+  it.each([
+    ['a reply', 'an edit screen opened over it'],
+    ['a reply', 'its closing'],
+    ['a failure', 'an edit screen opened over it'],
+    ['a failure', 'its closing'],
+  ] as const)('%s that comes after %s changes nothing', async (late, leave) => {
+    const earlier = deferred<Reply>();
+    getProfile.mockReturnValueOnce(earlier.promise);
+    const view = await open();
+    const nameBefore = view.store.getState().register.first_name;
+    await act(async () => leaveBy[leave](view));
+    await settle();
+    await act(async () =>
+      late === 'a reply'
+        ? earlier.resolve({ status: 1, result: { ...siti, first_name: 'Sari' } })
+        : earlier.reject(new ApiFailure('cannot-connect', 'x')),
+    );
+    expect(view.store.getState().register.first_name).toBe(nameBefore);
+    expect(alerted).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,7 @@ import { deviceStorage, StorageKeys } from '@/state/storage';
 import { RegisterActions } from '@/state/store';
 import { showPlainAlert } from '@/ui/feedback';
 import { HeaderBar, ScreenFrame } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import type { CustomerProfile } from '../sessionSave';
 import { pictureName } from './pictureName';
@@ -71,29 +72,25 @@ export function Profile({ navigation }: DrawerRouteScreenProps<'Profile'>) {
   const [profile, setProfile] = useState<CustomerProfile | null>(null);
   const dispatch = useDispatch();
 
-  const call_get_profile_now = useCallback(async () => {
-    let reply: ApiReply<CustomerProfile>;
-    try {
-      reply = await call_get_profile();
-    } catch {
-      showPlainAlert(SOMETHING_WRONG);
-      return;
-    }
-    if (!isRecord(reply.result)) {
-      showPlainAlert(SOMETHING_WRONG);
-      return;
-    }
-    const result = reply.result;
-    setProfile(result);
-    dispatch(RegisterActions.updateFirstName(result.first_name));
-  }, [dispatch]);
+  const { run } = useScreenRequest({ until: 'blur' });
+
+  const call_get_profile_now = useCallback(() => {
+    run(call_get_profile, {
+      reply: (reply: ApiReply<CustomerProfile>) => {
+        if (!isRecord(reply.result)) {
+          showPlainAlert(SOMETHING_WRONG);
+          return;
+        }
+        const result = reply.result;
+        setProfile(result);
+        dispatch(RegisterActions.updateFirstName(result.first_name));
+      },
+      failure: () => showPlainAlert(SOMETHING_WRONG),
+    });
+  }, [run, dispatch]);
 
   // Loads on every focus: the first showing and each return from an edit screen.
-  useFocusEffect(
-    useCallback(() => {
-      void call_get_profile_now();
-    }, [call_get_profile_now]),
-  );
+  useFocusEffect(call_get_profile_now);
 
   // Storage first: only a name that will survive a restart reaches the session.
   const saveProfilePicture = async (name: string) => {
@@ -103,7 +100,7 @@ export function Profile({ navigation }: DrawerRouteScreenProps<'Profile'>) {
       showPlainAlert(error instanceof Error ? error.message : String(error));
       return;
     }
-    void call_get_profile_now();
+    call_get_profile_now();
     Session.profile_picture = name;
   };
 

@@ -4,6 +4,7 @@ import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { showPlainAlert } from '@/ui/feedback';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { call_get_wallet, call_payment_methods } from '../api';
 import { Wallet } from './Wallet';
@@ -133,6 +134,68 @@ describe('Wallet', () => {
     await fireEvent.changeText(screen.getByTestId('wallet.dialog.input'), '10');
     await fireEvent.press(screen.getByTestId('wallet.dialog.submit'));
     expect(screen.queryByTestId('wallet.method.5')).toBeNull();
+  });
+});
+
+describe('Wallet replies that come too late', () => {
+  type WalletReply = Awaited<ReturnType<typeof call_get_wallet>>;
+  type MethodsReply = Awaited<ReturnType<typeof call_payment_methods>>;
+
+  async function openMethods() {
+    await fireEvent.press(screen.getByTestId('wallet.topUp'));
+    await fireEvent.changeText(screen.getByTestId('wallet.dialog.input'), '10');
+    await fireEvent.press(screen.getByTestId('wallet.dialog.submit'));
+  }
+
+  it('keeps the newer rows, filter and methods when the replies of an earlier showing come last', async () => {
+    const wallet = deferred<WalletReply>();
+    const methods = deferred<MethodsReply>();
+    getWallet.mockReturnValueOnce(wallet.promise);
+    getMethods.mockReturnValueOnce(methods.promise);
+    const { navigation } = await open();
+    await act(() => navigation.navigate('Elsewhere'));
+    await settle();
+    getWallet.mockResolvedValueOnce({
+      status: 1,
+      result: { ...SUMMARY, all: [tx(9, 1, '900')], receives: [tx(9, 1, '900')] },
+    });
+    getMethods.mockResolvedValueOnce({ status: 1, result: [METHODS[1]] });
+    await act(() => navigation.goBack());
+    await settle();
+    await fireEvent.press(screen.getByTestId('wallet.filter.receives'));
+
+    await act(async () => {
+      wallet.resolve({ status: 1, result: SUMMARY });
+      methods.resolve({ status: 1, result: METHODS });
+    });
+    expect(screen.getByTestId('wallet.tx.9')).toBeTruthy();
+    expect(screen.getByTestId('wallet.filter.receives')).toBeSelected();
+    await openMethods();
+    expect(screen.queryByTestId('wallet.method.0')).toBeNull();
+    expect(screen.getByTestId('wallet.method.5')).toBeTruthy();
+  });
+
+  it.each<[string, (view: Awaited<ReturnType<typeof open>>) => void]>([
+    ['another screen opened over it', (view) => view.navigation.navigate('Elsewhere')],
+    ['its closing', (view) => view.navigation.goBack()],
+  ])('does not alert for failures that come after %s', async (_case, leave) => {
+    const wallet = deferred<WalletReply>();
+    const methods = deferred<MethodsReply>();
+    getWallet.mockReturnValueOnce(wallet.promise);
+    getMethods.mockReturnValueOnce(methods.promise);
+    const view = await renderWithProviders({
+      name: 'Wallet',
+      component: Wallet,
+      below: [{ name: 'Dashboard' }],
+      spies: ['Elsewhere'],
+    });
+    await act(async () => leave(view));
+    await settle();
+    await act(async () => {
+      wallet.reject(new ApiFailure('cannot-connect', 'customer/get_wallet'));
+      methods.reject(new ApiFailure('server', 'customer/payment_methods', 500));
+    });
+    expect(alertTexts()).toEqual([]);
   });
 });
 

@@ -7,11 +7,12 @@ import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { isStatusOk } from '@/state/api';
-import { logHttpError, moneyText } from '@/state/helpers';
+import { moneyText } from '@/state/helpers';
 import { plainText, readMoney, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import {
   call_get_wallet,
@@ -52,10 +53,14 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [, setAmount] = useState<string | number>(0);
 
+  // The summary and the methods come back independently; each drops its own late replies.
+  const { run: runSummary } = useScreenRequest({ until: 'blur' });
+  const { run: runMethods } = useScreenRequest({ until: 'blur' });
+
   useFocusEffect(
     useCallback(() => {
-      call_get_wallet(Session.id).then(
-        (reply) => {
+      runSummary(() => call_get_wallet(Session.id), {
+        reply: (reply) => {
           const summary = reply.result as WalletSummary | undefined;
           if (!summary || typeof summary !== 'object') {
             somethingWrong();
@@ -69,22 +74,16 @@ export function Wallet({ navigation }: DrawerRouteScreenProps<'Wallet'>) {
           });
           setFilter(1);
         },
-        (error: unknown) => {
-          logHttpError(error, 'POST');
-          somethingWrong();
-        },
-      );
-      call_payment_methods(Session.lang).then(
-        (reply) => {
+        failure: somethingWrong,
+      });
+      runMethods(() => call_payment_methods(Session.lang), {
+        reply: (reply) => {
           if (isStatusOk(reply) && Array.isArray(reply.result))
             setMethods(recordsOf<PaymentMethod>(reply.result));
         },
-        (error: unknown) => {
-          logHttpError(error, 'POST');
-          somethingWrong();
-        },
-      );
-    }, []),
+        failure: somethingWrong,
+      });
+    }, [runSummary, runMethods]),
   );
 
   const shown = filter === 1 ? lists.all : filter === 2 ? lists.expenses : lists.receives;

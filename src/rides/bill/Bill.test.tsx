@@ -4,6 +4,7 @@ import { links } from '@/platform/links';
 import { ApiFailure, post, type ApiReply } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { Bill } from './Bill';
 import { methodLabel, paidState, whenText, type TripBill } from './billRecord';
@@ -146,6 +147,33 @@ describe('the bill', () => {
     [{ trip_date: '26-12-2026', trip_time: '09:05' }, '26-12-2026 09:05'],
   ])('%j shows its time as %s', (fields, expected) => {
     expect(whenText(fields)).toBe(expected);
+  });
+});
+
+describe('a bill reply that comes too late', () => {
+  it('leaves the newer bill on screen when the reply of an earlier showing comes last', async () => {
+    const earlier = deferred<ApiReply>();
+    const bills: Promise<ApiReply>[] = [
+      earlier.promise,
+      Promise.resolve({ status: 1, result: { ...BILL, trip_id: 5002 } }),
+    ];
+    send.mockImplementation(async (path) =>
+      path === 'customer/get_bill' ? (bills.shift() ?? { status: 0 }) : { status: 'error' },
+    );
+    const view = await renderWithProviders({
+      name: 'Bill',
+      component: Bill,
+      params: { trip_id: '5001' },
+      below: [{ name: 'TripDetails' }],
+      spies: ['Elsewhere'],
+    });
+    await act(async () => view.navigation.navigate('Elsewhere'));
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(text('bill.tripId')).toEqual(['#', '5002']);
+
+    await act(async () => earlier.resolve({ status: 1, result: BILL }));
+    expect(text('bill.tripId')).toEqual(['#', '5002']);
   });
 });
 

@@ -21,6 +21,7 @@ import { isSuccessText, post, replyMessage } from '@/state/api';
 import { formatCurrency, logHttpError } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { HeaderBar } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { num, text } from '../trip/tripRecord';
 import {
@@ -52,19 +53,20 @@ export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
   const [applied, setApplied] = useState(false);
   const applying = useRef(false);
 
-  const load = useCallback(async () => {
-    try {
-      const reply = await call_get_bill(trip_id);
-      setBill(billOf(reply.result));
-      setLoaded(true);
-    } catch (error) {
-      logHttpError(error, 'POST');
-    }
-  }, [trip_id]);
+  const { run } = useScreenRequest({ until: 'blur' });
+
+  const load = useCallback(() => {
+    run(() => call_get_bill(trip_id), {
+      reply: (reply) => {
+        setBill(billOf(reply.result));
+        setLoaded(true);
+      },
+    });
+  }, [run, trip_id]);
 
   useFocusEffect(
     useCallback(() => {
-      void load();
+      load();
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         navigation.goBack();
         return true;
@@ -102,12 +104,12 @@ export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
         customer_id: Session.id,
       });
       if (isSuccessText(reply)) {
-        void load();
+        load();
         setPromoVisible(false);
       } else {
         setMessage(replyMessage(reply, 'Gagal menerapkan kode promo'));
         setApplied(false);
-        void load();
+        load();
       }
     } catch (error) {
       logHttpError(error, 'POST');

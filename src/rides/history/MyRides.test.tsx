@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { ApiFailure, type ApiReply } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 
+import { deferred, type Deferred } from '../../../test/deferred';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MyRides, SETTLE_MS } from './MyRides';
 import { call_my_bookings, call_trip_details, type BookingRow } from './requests';
@@ -13,17 +14,6 @@ jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefi
 
 const myBookings = jest.mocked(call_my_bookings);
 const tripDetails = jest.mocked(call_trip_details);
-
-type Pending<T> = { promise: Promise<T>; resolve(v: T): void; reject(e: unknown): void };
-function pending<T>(): Pending<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const row = (id: number, extra: Partial<BookingRow> = {}): BookingRow => ({
   id,
@@ -42,9 +32,9 @@ const row = (id: number, extra: Partial<BookingRow> = {}): BookingRow => ({
 });
 
 /** Replies to the history requests in the order the test hands them out. */
-let replies: Pending<ApiReply<BookingRow[]>>[] = [];
+let replies: Deferred<ApiReply<BookingRow[]>>[] = [];
 const nextReply = () => {
-  const reply = pending<ApiReply<BookingRow[]>>();
+  const reply = deferred<ApiReply<BookingRow[]>>();
   replies.push(reply);
   return reply.promise;
 };

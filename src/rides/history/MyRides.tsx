@@ -19,6 +19,7 @@ import { recordsOf } from '@/state/money';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { HeaderBar } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { BookingCard } from './BookingCard';
 import {
@@ -38,6 +39,10 @@ export const SEGMENTS: readonly { filter: BookingFilter; label: string }[] = [
 /** How long the loader stays after a reply, so a fast reply does not flash the list. */
 export const SETTLE_MS = 500;
 
+/** Hands a reply on once the settling delay has passed. */
+const afterSettling = <T,>(reply: T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(reply), SETTLE_MS));
+
 const keyOf = (row: BookingRow) => String(row.id);
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
@@ -51,54 +56,40 @@ export function MyRides({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<BookingFilter>(1);
   const [rows, setRows] = useState<BookingRow[]>([]);
-  const [busy, setBusy] = useState(true);
   const [visible, setVisible] = useState<ReadonlySet<string>>(() => new Set());
 
   // Only the latest load may fill the list: a reply for a segment the customer has
   // left since would show rides of another list, and a tap would then act on them.
-  const latest = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { busy, run } = useScreenRequest({ until: 'unmount', busyAtStart: true });
   const chosen = useRef<BookingFilter>(1);
   const mounted = useRef(true);
 
-  // Fetches a list; the caller has set the busy flag.
-  const load = useCallback(async (next: BookingFilter) => {
-    const ticket = ++latest.current;
-    clearTimeout(settleTimer.current);
-    let result: unknown;
-    try {
-      result = (await call_my_bookings(next)).result;
-    } catch (error) {
-      if (ticket !== latest.current) return;
-      logHttpError(error, 'POST');
-      setBusy(false);
-      showPlainAlert('Sorry something went wrong');
-      return;
-    }
-    if (ticket !== latest.current) return;
-    settleTimer.current = setTimeout(() => {
-      // Only records make rows: a null or a bare value in the list is no ride.
-      setRows(recordsOf<BookingRow>(result));
-      setVisible(new Set());
-      setBusy(false);
-    }, SETTLE_MS);
-  }, []);
+  const load = useCallback(
+    (next: BookingFilter) => {
+      run(() => call_my_bookings(next).then(afterSettling), {
+        reply: (reply) => {
+          // Only records make rows: a null or a bare value in the list is no ride.
+          setRows(recordsOf<BookingRow>(reply.result));
+          setVisible(new Set());
+        },
+        failure: () => showPlainAlert('Sorry something went wrong'),
+      });
+    },
+    [run],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void load(1);
+    load(1);
     return () => {
       mounted.current = false;
-      latest.current += 1;
-      clearTimeout(settleTimer.current);
     };
   }, [load]);
 
   const change_filter = (next: BookingFilter) => {
     chosen.current = next;
     setFilter(next);
-    setBusy(true);
-    void load(next);
+    load(next);
   };
 
   const openTrip = useCallback(

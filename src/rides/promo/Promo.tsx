@@ -7,11 +7,12 @@ import { useDispatch } from 'react-redux';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { logHttpError, moneyText } from '@/state/helpers';
+import { moneyText } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { HeaderBar } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { applyPromo } from './promoChoice';
 import { call_promo_codes, type PromoCode } from './requests';
@@ -30,27 +31,14 @@ export function Promo({ navigation }: RootStackScreenProps<'Promo'>) {
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const [offers, setOffers] = useState<PromoCode[]>([]);
-  const [busy, setBusy] = useState(true);
+  const { busy, run } = useScreenRequest({ until: 'unmount', busyAtStart: true });
 
   useEffect(() => {
-    let live = true;
-    call_promo_codes().then(
-      (reply) => {
-        if (!live) return;
-        setBusy(false);
-        setOffers(Array.isArray(reply.result) ? reply.result : []);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        logHttpError(error, 'POST');
-        setBusy(false);
-        showPlainAlert('Sorry something went wrong');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    run(call_promo_codes, {
+      reply: (reply) => setOffers(Array.isArray(reply.result) ? reply.result : []),
+      failure: () => showPlainAlert('Sorry something went wrong'),
+    });
+  }, [run]);
 
   const call_apply_promo = (promo: PromoCode) => {
     applyPromo(promo, dispatch);

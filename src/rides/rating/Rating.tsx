@@ -12,6 +12,7 @@ import { logHttpError } from '@/state/helpers';
 import { showPlainAlert } from '@/ui/feedback';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { BusyButton, FormButton } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { call_trip_details } from '../history/requests';
 import { call_add_rating } from './requests';
@@ -54,20 +55,16 @@ export function Rating({ navigation, route }: RootStackScreenProps<'Rating'>) {
   // Two taps within one frame both find `busy` still false; this holds the second back.
   const sending = useRef(false);
 
+  const { run } = useScreenRequest({ until: 'unmount' });
   useEffect(() => {
     if (trip || tripId === undefined) return;
-    let live = true;
-    call_trip_details(tripId).then(
-      (reply) => {
+    run(() => call_trip_details(tripId), {
+      reply: (reply) => {
         const record = (reply.result as { trip?: unknown } | undefined)?.trip;
-        if (live && record && typeof record === 'object') setTrip(record as TripRecord);
+        if (record && typeof record === 'object') setTrip(record as TripRecord);
       },
-      (error: unknown) => logHttpError(error, 'POST'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [trip, tripId]);
+    });
+  }, [run, trip, tripId]);
 
   const driver = trip?.driver ?? {};
   const ratedTrip = trip?.id ?? tripId;

@@ -9,6 +9,7 @@ import type { MapViewProps } from '@/platform/map';
 import { post } from '@/state/api';
 import { Session } from '@/state/session';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { get_direction } from './directions';
 import { TripDetails } from './TripDetails';
@@ -151,6 +152,21 @@ describe('following the trip', () => {
     expect(fetchTrip).toHaveBeenCalledTimes(1);
     await emit('trips/5001', { status: '2' });
     expect(fetchTrip).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the trip of the newest status when the reply of an earlier one comes last', async () => {
+    const keys = () => mockMap.props?.markers?.map((m) => m.key);
+    await open('trips', 1);
+    const earlier = deferred<ReturnType<typeof replyWith>>();
+    fetchTrip.mockReturnValueOnce(earlier.promise);
+    await emit('trips/5001', { status: 2 });
+    fetchTrip.mockResolvedValueOnce(replyWith(3));
+    await emit('trips/5001', { status: 3 });
+    expect(keys()).toEqual(['destination', 'mk1']);
+
+    await act(async () => earlier.resolve(replyWith(2)));
+    await settle();
+    expect(keys()).toEqual(['destination', 'mk1']);
   });
 
   it('routes the driver to the pickup, then to the drop, reading numbers given as text', async () => {

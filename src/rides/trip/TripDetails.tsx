@@ -23,7 +23,7 @@ import { MapView, type MapHandle, type MapMarker, type Region } from '@/platform
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
 import { post } from '@/state/api';
-import { formatCurrency, formatDistance, logHttpError } from '@/state/helpers';
+import { formatCurrency, formatDistance } from '@/state/helpers';
 import { logger } from '@/state/logger';
 import { Session } from '@/state/session';
 import type { AppState } from '@/state/store';
@@ -32,6 +32,7 @@ import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { BottomSheet, BottomSheetScrollView, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { get_direction, singleFlightDirections } from './directions';
 import { framing } from './framing';
@@ -135,7 +136,6 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   const { trip_id, from, data } = route.params;
   const [trip, setTrip] = useState<Trip | undefined>(() => tripOf(data));
   const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
   const [driver, setDriver] = useState({ position: PLACEHOLDER, rotation: 0, known: false });
   const [, setCancelReasons] = useState<TripCancelReason[]>([]);
@@ -167,56 +167,49 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
   const pickup = first ? point(first.pickup_lat, first.pickup_lng) : undefined;
   const destination = first ? point(first.drop_lat, first.drop_lng) : undefined;
 
-  const refresh = useCallback(async () => {
-    setBusy(true);
-    try {
-      const reply = await call_trip_details(trip_id);
-      if (!live.current) return;
-      setBusy(false);
-      const next = tripOf(reply.result);
-      if (!next) {
-        // Nothing to draw from: the screen keeps the trip it has.
-        logger.warn('trip details without trip', { path: Config.trip_details });
-        return;
-      }
-      setTrip(next);
-      tripRef.current = next;
-      setCancelReasons(cancelReasonsOf(reply.result));
-      setLoaded(true);
-      const leaving = leavingFor(from, statusOf(next), billOpened.current);
-      if (leaving === 'bill') {
-        billOpened.current = true;
-        openRoute(navigation, 'Bill', { trip_id, from });
-      } else if (leaving === 'home') {
-        resetTo(navigation, 'Home');
-      }
-    } catch (error) {
-      logHttpError(error, 'POST');
-      if (live.current) setBusy(false);
-    }
-  }, [trip_id, from, navigation]);
+  // A newer status event asks again; only the reply to the latest request is drawn.
+  const { busy: loadingTrip, run: runTrip } = useScreenRequest({ until: 'unmount' });
+  const { busy: loadingTips, run: runTips } = useScreenRequest({ until: 'unmount' });
+  const busy = loadingTrip || loadingTips;
 
-  const loadTips = useCallback(async () => {
-    setBusy(true);
-    try {
-      const reply = await call_get_tips(trip_id);
-      if (!live.current) return;
-      setBusy(false);
-      const result = reply.result as { data?: unknown; tip?: unknown } | undefined;
-      setTips({ data: Array.isArray(result?.data) ? result.data : [], tip: result?.tip ?? 0 });
-    } catch (error) {
-      logHttpError(error, 'POST');
-      if (!live.current) return;
-      setBusy(false);
-      showPlainAlert('Sorry something went wrong');
-    }
-  }, [trip_id]);
+  const refresh = useCallback(() => {
+    runTrip(() => call_trip_details(trip_id), {
+      reply: (reply) => {
+        const next = tripOf(reply.result);
+        if (!next) {
+          // Nothing to draw from: the screen keeps the trip it has.
+          logger.warn('trip details without trip', { path: Config.trip_details });
+          return;
+        }
+        setTrip(next);
+        tripRef.current = next;
+        setCancelReasons(cancelReasonsOf(reply.result));
+        setLoaded(true);
+        const leaving = leavingFor(from, statusOf(next), billOpened.current);
+        if (leaving === 'bill') {
+          billOpened.current = true;
+          openRoute(navigation, 'Bill', { trip_id, from });
+        } else if (leaving === 'home') {
+          resetTo(navigation, 'Home');
+        }
+      },
+    });
+  }, [runTrip, trip_id, from, navigation]);
+
+  const loadTips = useCallback(() => {
+    runTips(() => call_get_tips(trip_id), {
+      reply: (reply) => {
+        const result = reply.result as { data?: unknown; tip?: unknown } | undefined;
+        setTips({ data: Array.isArray(result?.data) ? result.data : [], tip: result?.tip ?? 0 });
+      },
+      failure: () => showPlainAlert('Sorry something went wrong'),
+    });
+  }, [runTips, trip_id]);
 
   useEffect(() => {
-    // Opening starts both requests, and each shows the busy state while it runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refresh();
-    void loadTips();
+    // Opening starts both requests, and the busy state shows while either runs.
+    refresh();
+    loadTips();
   }, [refresh, loadTips]);
 
   const tripPath = dbPath('trips', idSegment(trip_id));
@@ -225,7 +218,7 @@ export function TripDetails({ navigation, route }: RootStackScreenProps<'TripDet
     return realtime.onValue(tripPath, (value) => {
       if (value === null || typeof value !== 'object') return;
       const status = num((value as { status?: unknown }).status);
-      if (status !== undefined && status !== statusOf(tripRef.current)) void refresh();
+      if (status !== undefined && status !== statusOf(tripRef.current)) refresh();
     });
   }, [tripPath, refresh]);
 

@@ -8,6 +8,7 @@ import { resetSession, Session } from '@/state/session';
 import { resetStores, useBroadcastStore } from '@/state/stores';
 import { showBanner } from '@/ui/feedback';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { call_pesan } from '../requests';
 import { MailBody } from './MailBody';
@@ -129,6 +130,57 @@ describe('Mails', () => {
     expect(screen.queryByTestId('mail.list')).toBeNull();
     expect(realtime.update).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('inbox replies that come too late', () => {
+  type Reply = Awaited<ReturnType<typeof call_pesan>>;
+  const later = { ...promo, id: 302, title: 'Promo Tahun Baru' };
+
+  it('keeps the newer list when the reply of an earlier showing comes last', async () => {
+    const earlier = deferred<Reply>();
+    pesan.mockReturnValueOnce(earlier.promise);
+    const view = await open();
+    await act(async () =>
+      view.navigation.navigate('MailBody', { title: 'T', message: 'M', imgUrl: '' }),
+    );
+    pesan.mockResolvedValueOnce({ status: 1, result: [later] });
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(screen.getByText('Promo Tahun Baru')).toBeTruthy();
+
+    await act(async () => earlier.resolve({ status: 1, result: [promo] }));
+    expect(screen.getByText('Promo Tahun Baru')).toBeTruthy();
+    expect(screen.queryByText('Promo Akhir Tahun')).toBeNull();
+  });
+
+  const leaveBy = {
+    'a message opened over it': (view: Awaited<ReturnType<typeof open>>) =>
+      view.navigation.navigate('MailBody', { title: 'T', message: 'M', imgUrl: '' }),
+    'its closing': (view: Awaited<ReturnType<typeof open>>) => view.navigation.goBack(),
+  };
+  it.each([
+    ['a reply', 'a message opened over it'],
+    ['a reply', 'its closing'],
+    ['a failure', 'a message opened over it'],
+    ['a failure', 'its closing'],
+  ] as const)(
+    '%s that comes after %s shows no banner and leaves the flag raised',
+    async (late, leave) => {
+      const earlier = deferred<Reply>();
+      pesan.mockReturnValueOnce(earlier.promise);
+      const view = await open();
+      await act(async () => leaveBy[leave](view));
+      await settle();
+      await act(async () =>
+        late === 'a reply'
+          ? earlier.resolve({ status: 1, result: [promo] })
+          : earlier.reject(new ApiFailure('server', 'customer/messages', 500)),
+      );
+      expect(showBanner).not.toHaveBeenCalled();
+      expect(realtime.update).not.toHaveBeenCalled();
+      expect(useBroadcastStore.getState().broadcast).toBe(true);
+    },
+  );
 });
 
 describe('MailBody', () => {

@@ -11,6 +11,7 @@ import { Session } from '@/state/session';
 import { useBroadcastStore } from '@/state/stores';
 import { showBanner } from '@/ui/feedback';
 import { HeaderBar, ScreenFrame } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 import { VisibleRowsList } from '@/ui/VisibleRowsList';
 
 import { Card, textStyles } from '../parts';
@@ -40,22 +41,21 @@ export function Mails({ navigation }: RootStackScreenProps<'Mail'>) {
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const load = useCallback(async () => {
-    try {
-      const reply = await call_pesan();
-      setMessages(listOf<InboxMessage>(reply));
-      lowerBroadcastFlag();
-      useBroadcastStore.getState().setBroadcast(false);
-    } catch {
-      showBanner({ type: 'error', title: 'Error', message: 'Pesan gagal loading' });
-    }
-  }, []);
+  const { run } = useScreenRequest({ until: 'blur' });
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // The flag is lowered only by a list the customer is still looking at.
+  const load = useCallback(() => {
+    run(call_pesan, {
+      reply: (reply) => {
+        setMessages(listOf<InboxMessage>(reply));
+        lowerBroadcastFlag();
+        useBroadcastStore.getState().setBroadcast(false);
+      },
+      failure: () => showBanner({ type: 'error', title: 'Error', message: 'Pesan gagal loading' }),
+    });
+  }, [run]);
+
+  useFocusEffect(load);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   // The indicator goes at the moment the reload starts, not when its reply comes.
@@ -64,7 +64,7 @@ export function Mails({ navigation }: RootStackScreenProps<'Mail'>) {
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       setRefreshing(false);
-      void load();
+      load();
     }, REFRESH_MS);
   };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, resetTo } from '@/app/navigation/routing';
@@ -8,6 +8,7 @@ import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { showBanner } from '@/ui/feedback';
 import { HeaderBar, ScreenFrame } from '@/ui/ScreenFrame';
+import { useScreenRequest } from '@/ui/useScreenRequest';
 import { VisibleRowsList } from '@/ui/VisibleRowsList';
 
 import { Card, PageLoader, SOMETHING_WRONG, textStyles } from '../parts';
@@ -21,32 +22,16 @@ import { timeAgo } from './relativeTime';
 
 export function Notifications({ navigation }: DrawerRouteScreenProps<'Notifications'>) {
   const [items, setItems] = useState<NotificationMessage[]>([]);
-  // Counts the screen's own requests in flight: a focus may start one while another runs.
-  const [running, setRunning] = useState(0);
-  const live = useRef(true);
+  const { busy, run } = useScreenRequest({ until: 'blur' });
 
   useFocusEffect(
     useCallback(() => {
-      setRunning((n) => n + 1);
-      call_get_notification_messages().then(
-        (reply) => {
-          if (!live.current) return;
-          setRunning((n) => n - 1);
-          setItems(listOf<NotificationMessage>(reply));
-        },
-        () => {
-          if (!live.current) return;
-          setRunning((n) => n - 1);
-          showBanner({ type: 'error', title: 'Validation Error', message: SOMETHING_WRONG });
-        },
-      );
-    }, []),
-  );
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
+      run(call_get_notification_messages, {
+        reply: (reply) => setItems(listOf<NotificationMessage>(reply)),
+        failure: () =>
+          showBanner({ type: 'error', title: 'Validation Error', message: SOMETHING_WRONG }),
+      });
+    }, [run]),
   );
 
   const renderRow = useCallback(
@@ -87,7 +72,7 @@ export function Notifications({ navigation }: DrawerRouteScreenProps<'Notificati
         />
       }
     >
-      {running > 0 ? (
+      {busy ? (
         <PageLoader testID="notifications.loader" />
       ) : items.length > 0 ? (
         <Card style={styles.card}>

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/state/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner } from '@/ui/feedback';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { call_get_notification_messages } from '../requests';
 import { NotificationDetails } from './NotificationDetails';
@@ -105,5 +106,41 @@ describe('Notifications', () => {
   it('details without a record draw empty lines', async () => {
     await renderWithProviders({ name: 'NotificationDetails', component: NotificationDetails });
     expect(screen.getByTestId('notificationDetails.title')).toHaveTextContent('');
+  });
+});
+
+describe('Notifications replies that come too late', () => {
+  type Reply = Awaited<ReturnType<typeof call_get_notification_messages>>;
+  const later = { ...done, id: 402, title: 'Promo minggu ini' };
+  const openDetails = (view: Awaited<ReturnType<typeof open>>) =>
+    view.navigation.navigate('NotificationDetails', { data: later });
+
+  it('keeps the newer list when the reply of an earlier showing comes last', async () => {
+    const earlier = deferred<Reply>();
+    list.mockReturnValueOnce(earlier.promise);
+    const view = await open();
+    await act(async () => openDetails(view));
+    list.mockResolvedValueOnce({ status: 1, result: [later] });
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(screen.getByText(later.title)).toBeTruthy();
+
+    await act(async () => earlier.resolve({ status: 1, result: [done] }));
+    expect(screen.getByText(later.title)).toBeTruthy();
+    expect(screen.queryByText(done.title)).toBeNull();
+    expect(screen.queryByTestId('notifications.loader')).toBeNull();
+  });
+
+  it.each<[string, (view: Awaited<ReturnType<typeof open>>) => void]>([
+    ['a notification opened over it', openDetails],
+    ['its closing', (view) => view.navigation.goBack()],
+  ])('shows no banner for a failure that comes after %s', async (_case, leave) => {
+    const earlier = deferred<Reply>();
+    list.mockReturnValueOnce(earlier.promise);
+    const view = await open();
+    await act(async () => leave(view));
+    await settle();
+    await act(async () => earlier.reject(new ApiFailure('server', 'x', 500)));
+    expect(showBanner).not.toHaveBeenCalled();
   });
 });
