@@ -61,30 +61,6 @@ test.describe('start-up', () => {
     expect(barPictures).toEqual([]);
   });
 
-  test('the home screen fetches the realtime client and the map only once the pickup address shows', async ({
-    page,
-    context,
-  }) => {
-    await locateAt(context);
-    await storeOnDevice(page, BUDI);
-    // What the pickup line said when each script was asked for.
-    const shownWhenAsked: Record<string, string | null> = {};
-    await page.route(/\/(clients|LeafletMap)-\w+\.js$/, async (route) => {
-      const script = /\/(clients|LeafletMap)-/.exec(route.request().url())![1];
-      shownWhenAsked[script] = await page.evaluate(
-        () => document.querySelector('[data-testid="home.pickupAddress"]')?.textContent ?? null,
-      );
-      await route.continue();
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('home.pickupAddress')).not.toHaveText(/Menentukan/);
-    await expect.poll(() => Object.keys(shownWhenAsked).sort()).toEqual(['LeafletMap', 'clients']);
-    for (const shown of Object.values(shownWhenAsked)) {
-      expect(shown).toBeTruthy();
-      expect(shown).not.toMatch(/Menentukan/);
-    }
-  });
-
   test('a stored customer without an emergency contact gets CreateEmergencyContact over Home', async ({
     page,
     context,

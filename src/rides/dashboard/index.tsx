@@ -66,11 +66,8 @@ export function Dashboard() {
     useDashboardNavigatorView.getState().setIsView(false);
     return dispose;
   }, [dispose]);
-  // The listener attaches once the first address lookup has settled: the realtime
-  // client's script then loads after the address has painted, not in its way. The
-  // listener is handed the ride's current state as it attaches, so nothing is missed.
   useRideStateSync({
-    customerId: state.addressSettled ? Session.id : null,
+    customerId: Session.id,
     navigation,
     onSearching: ops.setSearching,
     onBooking: ops.bookingArrived,
