@@ -22,6 +22,9 @@ config.cacheVersion = createHash('sha256')
   .update(settingsSource)
   .digest('hex');
 
+// The browser's font files are WOFF2 (scripts/fontSubset.ts).
+config.resolver.assetExts.push('woff2');
+
 // See the file for why the web build fetches split chunks with its own `import()`.
 config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro-async-require.js');
 

@@ -1,27 +1,29 @@
-// One cold page load: a browser of its own (no cache, no warm compiler), the figures
-// of the first screen it routes to, then the browser is closed.
+// One cold page load on the phone profile: a browser of its own (no cache, no warm
+// compiler), optionally with the CPU slowed, the figures of the first screen it routes
+// to, then the browser is closed.
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, devices, type Response } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
+
+/** What the page downloaded before the screen painted, by kind. */
+export type Bytes = Record<ByteKind, { files: number; bytes: number; gzip: number; sent: number }>;
+export const BYTE_KINDS = ['script', 'font', 'image', 'stylesheet', 'document'] as const;
+type ByteKind = (typeof BYTE_KINDS)[number];
 
 export type LoadFigures = {
   firstContentfulPaintMs: number;
   /**
-   * The frame that paints the routed screen, timed in the page: the first animation
-   * frame after the mutation that put its marker in.
+   * When the routed screen's text was painted where a person sees it: the Element
+   * Timing render time of the element that holds the text. The browser does not
+   * count text while its font keeps it invisible, so this waits for the font (or the
+   * stand-in face that shows while it loads); a paint the person cannot see (no
+   * room, outside the window, fully transparent) is passed over for the first frame
+   * in which it can be seen.
    */
   screenPaintedMs: number;
-  /**
-   * The same moment as the harness sees it: Playwright's wait for the marker, then one
-   * more frame asked from outside. It adds the round trips to the page and whatever
-   * work the page does right after the paint (the harness's call waits behind it).
-   */
-  screenSeenByHarnessMs: number;
-  jsFiles: number;
-  jsBytes: number;
-  jsBytesGzip: number;
+  bytes: Bytes;
   heapUsedBytes: number;
   /** What stays once garbage is collected: the screen's live objects. */
   heapAfterGcBytes: number;
@@ -34,8 +36,8 @@ export type LoadPlan = {
   url: string;
   /** What device storage holds before the page loads. */
   stored: Record<string, string>;
-  /** The routed screen's marker: an element or a text. */
-  marker: { css: string } | { text: string };
+  /** The text of the routed screen whose paint is timed. */
+  text: string;
   /** For the home screen: also wait for the pickup address and time the start-up replies. */
   home?: boolean;
 };
@@ -44,38 +46,88 @@ const WAITING_TEXT = 'Menentukan lokasi Anda saat ini...';
 /** The start-up request whose reply is the last one before the routing step. */
 const LAST_STARTUP_REQUEST = 'customer/is_malaysia';
 
+// Scripts for the page, set before it loads, sent as text: tsx would wrap a function's
+// inner names in a helper the page lacks.
+
+/** Whether an element can be seen: room, inside the window, not hidden or transparent. */
+const VISIBLE = `(el) => {
+  const box = el.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0) return false;
+  if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+  for (let e = el; e; e = e.parentElement) {
+    const style = getComputedStyle(e);
+    if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+  }
+  return true;
+}`;
+
 /**
- * A script for the page, set before it loads: the first animation frame after a
- * mutation for which `painted` (an expression, sent as text: tsx would wrap a
- * function's inner names in a helper the page lacks) holds, kept in `window[name]`.
+ * Marks the element holding `text` for Element Timing as soon as it enters the page
+ * (before its first paint), and keeps in `window[name]` the render time of its first
+ * visible paint.
  */
-const paintWatcher = (name: string, painted: string) => `(() => {
-  const check = () => {
-    if (!(${painted})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window[${JSON.stringify(name)}] = performance.now(); });
+const textPaintWatcher = (name: string, text: string) => `(() => {
+  const name = ${JSON.stringify(name)};
+  const text = ${JSON.stringify(text)};
+  const visible = ${VISIBLE};
+  const settle = (el, time) => {
+    if (visible(el)) window[name] = time;
+    else requestAnimationFrame(() => settle(el, performance.now()));
   };
-  const observer = new MutationObserver(check);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== name || window[name] !== undefined || !entry.element) continue;
+      settle(entry.element, entry.renderTime || entry.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const holder = () => {
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      if (node.data.includes(text)) return node.parentElement;
+    }
+    return null;
+  };
+  const observer = new MutationObserver(() => {
+    const el = holder();
+    if (!el) return;
+    observer.disconnect();
+    el.setAttribute('elementtiming', name);
+  });
   document.addEventListener('DOMContentLoaded', () => {
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    check();
   });
 })();`;
 
-const screenPainted = (marker: LoadPlan['marker']) =>
-  'css' in marker
-    ? `document.querySelector(${JSON.stringify(marker.css)}) !== null`
-    : `(document.body.textContent || '').includes(${JSON.stringify(marker.text)})`;
+/**
+ * The pickup address changes the text of an element already painted (the waiting
+ * line), which Element Timing does not report again: it is timed as the first frame
+ * after the change in which the address can be seen.
+ */
+const addressPaintWatcher = `(() => {
+  const visible = ${VISIBLE};
+  const address = () => {
+    const a = document.querySelector('[data-testid="home.pickupAddress"]');
+    return a && a.textContent && a.textContent !== ${JSON.stringify(WAITING_TEXT)} ? a : null;
+  };
+  const frame = () => requestAnimationFrame(() => {
+    if (visible(address())) window.__pickupPainted = performance.now(); else frame();
+  });
+  const observer = new MutationObserver(() => {
+    if (!address()) return;
+    observer.disconnect();
+    frame();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+})();`;
 
-const addressPainted = `((a) => !!a && !!a.textContent && a.textContent !== ${JSON.stringify(
-  WAITING_TEXT,
-)})(document.querySelector('[data-testid="home.pickupAddress"]'))`;
+const kindOf = (res: Response): ByteKind | undefined => {
+  const type = res.request().resourceType();
+  return (BYTE_KINDS as readonly string[]).includes(type) ? (type as ByteKind) : undefined;
+};
 
-/** The marker as Playwright's selector, for the harness's own wait. */
-const harnessSelector = (marker: LoadPlan['marker']) =>
-  'css' in marker ? marker.css : `text=${marker.text}`;
-
-export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFigures> {
+export async function coldLoad(plan: LoadPlan, cpuSlowdown = 1): Promise<LoadFigures> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: quietChromiumArgs,
@@ -83,46 +135,59 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
   try {
     // Start-up waits for the location permission; granted, it runs straight through.
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      ...devices['Pixel 7'],
       permissions: ['geolocation'],
       geolocation: { latitude: -6.2, longitude: 106.816666 },
     });
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, plan.stored);
-    await context.addInitScript(paintWatcher('__screenPainted', screenPainted(plan.marker)));
-    if (plan.home) await context.addInitScript(paintWatcher('__pickupPainted', addressPainted));
+    await context.addInitScript(textPaintWatcher('__screenPainted', plan.text));
+    if (plan.home) await context.addInitScript(addressPaintWatcher);
     const page = await context.newPage();
-    const bodies: Promise<Buffer>[] = [];
-    let counting = countJs;
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const counted: Promise<[ByteKind, Buffer, number]>[] = [];
+    let counting = true;
     page.on('response', (res) => {
-      if (!counting) return;
-      const type = res.headers()['content-type'] ?? '';
-      if (res.url().endsWith('.js') || type.includes('javascript')) {
-        bodies.push(res.body().catch(() => Buffer.alloc(0)));
-      }
+      const kind = kindOf(res);
+      if (!counting || !kind) return;
+      counted.push(
+        (async (): Promise<[ByteKind, Buffer, number]> => {
+          const body = await res.body().catch(() => Buffer.alloc(0));
+          const sizes = await res
+            .request()
+            .sizes()
+            .catch(() => ({ responseBodySize: body.length }));
+          return [kind, body, sizes.responseBodySize];
+        })(),
+      );
     });
     await page.goto(plan.url, { waitUntil: 'commit' });
-    await page.waitForSelector(harnessSelector(plan.marker), { state: 'visible', timeout: 60_000 });
-    const screenSeenByHarnessMs = await nextFrame(page);
-    counting = false;
     await page.waitForFunction('window.__screenPainted !== undefined', undefined, {
-      timeout: 60_000,
+      timeout: 120_000,
+      polling: 50,
     });
+    counting = false;
     const screenPaintedMs = (await page.evaluate('window.__screenPainted')) as number;
+    const bytes = Object.fromEntries(
+      BYTE_KINDS.map((kind) => [kind, { files: 0, bytes: 0, gzip: 0, sent: 0 }]),
+    ) as Bytes;
+    for (const [kind, body, sent] of await Promise.all(counted)) {
+      bytes[kind].files += 1;
+      bytes[kind].bytes += body.length;
+      bytes[kind].gzip += gzipSync(body).length;
+      bytes[kind].sent += sent;
+    }
     const figures: LoadFigures = {
       firstContentfulPaintMs: await page.evaluate(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
       ),
       screenPaintedMs,
-      screenSeenByHarnessMs,
-      jsFiles: 0,
-      jsBytes: 0,
-      jsBytesGzip: 0,
+      bytes,
       heapUsedBytes: 0,
       heapAfterGcBytes: 0,
     };
-    const cdp = await context.newCDPSession(page);
     const heap = async () =>
       ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     figures.heapUsedBytes = await heap();
@@ -130,7 +195,8 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
     figures.heapAfterGcBytes = await heap();
     if (plan.home) {
       await page.waitForFunction('window.__pickupPainted !== undefined', undefined, {
-        timeout: 60_000,
+        timeout: 120_000,
+        polling: 50,
       });
       figures.pickupAddressMs = (await page.evaluate('window.__pickupPainted')) as number;
       figures.lastStartupReplyMs = await page.evaluate(
@@ -145,22 +211,9 @@ export async function coldLoad(plan: LoadPlan, countJs: boolean): Promise<LoadFi
         LAST_STARTUP_REQUEST,
       );
     }
-    if (countJs) {
-      const buffers = await Promise.all(bodies);
-      figures.jsFiles = buffers.length;
-      figures.jsBytes = buffers.reduce((n, b) => n + b.length, 0);
-      figures.jsBytesGzip = buffers.reduce((n, b) => n + gzipSync(b).length, 0);
-    }
     await context.close();
     return figures;
   } finally {
     await browser.close();
   }
-}
-
-/** The frame after what is in the page now: the one that paints it. */
-export function nextFrame(page: Page): Promise<number> {
-  return page.evaluate(
-    () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-  );
 }

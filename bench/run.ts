@@ -1,15 +1,19 @@
-// Builds the web app and the floor (bench/floor: the smallest app of the same stack)
-// and loads them in turn, each load in a cold browser of its own, floor and app
-// interleaved so that both meet the same machine. Prints, as one JSON object on the
-// last line, every figure of the app beside the floor's and as a ratio to it: the
-// first screen's script (gzip), first contentful paint, the first screen painted and
-// the heap; the home screen's title painted (a customer kept on the device; paints are
-// timed in the page, and printed beside as the harness sees them) and its
-// pickup address counted from the last start-up reply; the driver marker under five
-// positions a second; the chat's heap from message 50 to 500 (bench/trip.ts); and scrolling a long
-// ride history (bench/history.ts).
+// Builds the web app and the floor (bench/floor: the smallest app of the same stack,
+// one navigator and a first screen of one line) and loads them in turn on the phone
+// profile, each load in a cold browser of its own, floor and app interleaved so that
+// both meet the same machine, at full CPU speed and with the CPU slowed four times.
+// Prints, as one JSON object on the last line, for each CPU profile every figure as the
+// median of the batches' medians with their least and most: the bytes the first screen
+// downloaded (scripts, fonts, pictures, styles, the page) against the floor's, first
+// contentful paint, the first screen painted and the home screen's title painted (when
+// the text can be seen, font and all: bench/load.ts) against the floor's paint, the
+// pickup address counted from the last start-up reply, and the heap; then the driver
+// marker under five positions a second; the chat's heap from message 50 to 500
+// (bench/trip.ts); and scrolling a long ride history (bench/history.ts).
 //
-// BENCH_RUNS loads of each kind per batch (7), BENCH_BATCHES batches (1).
+// BENCH_RUNS loads of each kind per batch (5), BENCH_BATCHES batches (3), BENCH_CPU the
+// CPU slowdowns ("1,4"). BENCH_APP_DIST measures an export already made instead of
+// building one.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -17,7 +21,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { scrollHistory } from './history';
-import { coldLoad, type LoadFigures, type LoadPlan } from './load';
+import { BYTE_KINDS, coldLoad, type Bytes, type LoadFigures, type LoadPlan } from './load';
 import { chatHeap, driverMarker } from './trip';
 
 // PELVO_PORT_OFFSET moves them, as it moves the test suites' ports, so that two
@@ -30,8 +34,9 @@ const ports = {
   SIM_STORAGE_PORT: String(49199 + offset),
 };
 const FLOOR_PORT = String(48181 + offset);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BATCHES = Number(process.env.BENCH_BATCHES ?? 1);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BATCHES = Number(process.env.BENCH_BATCHES ?? 3);
+const CPU = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const env = { ...process.env, ...ports, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SIM_QUIET: '1' };
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -62,6 +67,15 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const ratio = (a: number, b: number) => Number((a / b).toFixed(3));
+const round = (x: number) => Number(x.toFixed(3));
+
+/** A figure over the batches: the median of the batches' figures, and their least and most. */
+function spread(values: number[]) {
+  return {
+    median: round(median(values)),
+    spread: [round(Math.min(...values)), round(Math.max(...values))],
+  };
+}
 
 const STORED_CUSTOMER = {
   id: '57',
@@ -70,25 +84,20 @@ const STORED_CUSTOMER = {
   existing: '1',
 };
 
+const FIRST_SCREEN_TEXT = 'Masukan No Telpon';
+
 type Kind = 'floor' | 'firstScreen' | 'homeScreen';
 
 function plans(appUrl: string, floorUrl: string): Record<Kind, LoadPlan> {
   return {
-    floor: {
-      url: floorUrl,
-      stored: {},
-      marker: { css: '[data-testid="floor.first"]' },
-    },
+    // The floor draws the same line on its first screen.
+    floor: { url: floorUrl, stored: {}, text: FIRST_SCREEN_TEXT },
     // A fresh browser holds no customer: start-up routes to the phone check.
-    firstScreen: {
-      url: appUrl,
-      stored: {},
-      marker: { text: 'Masukan No Telpon' },
-    },
+    firstScreen: { url: appUrl, stored: {}, text: FIRST_SCREEN_TEXT },
     homeScreen: {
       url: appUrl,
       stored: STORED_CUSTOMER,
-      marker: { text: 'Mau pergi ke mana hari ini?' },
+      text: 'Mau pergi ke mana hari ini?',
       home: true,
     },
   };
@@ -96,55 +105,77 @@ function plans(appUrl: string, floorUrl: string): Record<Kind, LoadPlan> {
 
 type Batch = Record<Kind, LoadFigures[]>;
 
-function summary(loads: LoadFigures[]) {
-  const pick = (f: (l: LoadFigures) => number) => Math.round(median(loads.map(f)));
+const totalSent = (b: Bytes) => BYTE_KINDS.reduce((n, kind) => n + b[kind].sent, 0);
+
+/** The figures of one batch: each kind's medians, and the app's as ratios to the floor's. */
+function compare(batch: Batch) {
+  const pick = (kind: Kind, f: (l: LoadFigures) => number) => median(batch[kind].map(f));
+  const floorPaint = pick('floor', (l) => l.screenPaintedMs);
+  const floorBytes = pick('floor', (l) => totalSent(l.bytes));
+  const home = batch.homeScreen;
   return {
-    firstContentfulPaintMs: pick((l) => l.firstContentfulPaintMs),
-    screenPaintedMs: pick((l) => l.screenPaintedMs),
-    screenPaintedMsAll: loads.map((l) => Math.round(l.screenPaintedMs)),
-    screenSeenByHarnessMs: pick((l) => l.screenSeenByHarnessMs),
-    jsFiles: loads[0].jsFiles,
-    jsBytes: loads[0].jsBytes,
-    jsBytesGzip: loads[0].jsBytesGzip,
-    heapUsedBytes: pick((l) => l.heapUsedBytes),
-    heapAfterGcBytes: pick((l) => l.heapAfterGcBytes),
+    ms: {
+      floorFirstContentfulPaint: pick('floor', (l) => l.firstContentfulPaintMs),
+      floorPainted: floorPaint,
+      firstScreenFirstContentfulPaint: pick('firstScreen', (l) => l.firstContentfulPaintMs),
+      firstScreenPainted: pick('firstScreen', (l) => l.screenPaintedMs),
+      homeTitlePainted: pick('homeScreen', (l) => l.screenPaintedMs),
+      pickupAfterLastStartupReply: median(
+        home.map((l) => l.pickupAddressMs! - l.lastStartupReplyMs!),
+      ),
+    },
+    ratios: {
+      firstScreenBytesSent: ratio(
+        pick('firstScreen', (l) => totalSent(l.bytes)),
+        floorBytes,
+      ),
+      firstContentfulPaint: ratio(
+        pick('firstScreen', (l) => l.firstContentfulPaintMs),
+        pick('floor', (l) => l.firstContentfulPaintMs),
+      ),
+      firstScreenPainted: ratio(
+        pick('firstScreen', (l) => l.screenPaintedMs),
+        floorPaint,
+      ),
+      homeTitlePainted: ratio(
+        pick('homeScreen', (l) => l.screenPaintedMs),
+        floorPaint,
+      ),
+      firstScreenHeapUsed: ratio(
+        pick('firstScreen', (l) => l.heapUsedBytes),
+        pick('floor', (l) => l.heapUsedBytes),
+      ),
+    },
+    heapUsedBytes: pick('firstScreen', (l) => l.heapUsedBytes),
   };
 }
 
-/** The figures of one batch, the app's beside the floor's and as ratios to it. */
-function compare(batch: Batch) {
-  const floor = summary(batch.floor);
-  const first = summary(batch.firstScreen);
-  const home = summary(batch.homeScreen);
-  const afterReply = batch.homeScreen.map((l) => l.pickupAddressMs! - l.lastStartupReplyMs!);
-  // The floor draws its first screen in its first paint.
-  const floorPaint = floor.screenPaintedMs;
+/** Every figure of `compare` over the batches, as its median and spread. */
+function across(batches: ReturnType<typeof compare>[]) {
+  const of = <G extends 'ms' | 'ratios'>(group: G) =>
+    Object.fromEntries(
+      Object.keys(batches[0][group]).map((key) => [
+        key,
+        spread(batches.map((b) => (b[group] as Record<string, number>)[key])),
+      ]),
+    ) as Record<keyof ReturnType<typeof compare>[G], ReturnType<typeof spread>>;
   return {
-    floor,
-    firstScreen: first,
-    homeScreen: {
-      ...home,
-      pickupAfterLastStartupReplyMs: Math.round(median(afterReply)),
-      pickupAfterLastStartupReplyMsAll: afterReply.map(Math.round),
-    },
-    ratios: {
-      firstScreenJsGzip: ratio(first.jsBytesGzip, floor.jsBytesGzip),
-      firstContentfulPaint: ratio(first.firstContentfulPaintMs, floor.firstContentfulPaintMs),
-      firstScreenPainted: ratio(first.screenPaintedMs, floorPaint),
-      firstScreenHeapUsed: ratio(first.heapUsedBytes, floor.heapUsedBytes),
-      firstScreenHeapAfterGc: ratio(first.heapAfterGcBytes, floor.heapAfterGcBytes),
-      homeTitlePainted: ratio(home.screenPaintedMs, floorPaint),
-    },
-    // The same paints as the harness sees them, each against the floor's seen the same way.
-    ratiosSeenByHarness: {
-      firstScreenPainted: ratio(first.screenSeenByHarnessMs, floor.screenSeenByHarnessMs),
-      homeTitlePainted: ratio(home.screenSeenByHarnessMs, floor.screenSeenByHarnessMs),
-    },
+    ratios: of('ratios'),
+    ms: of('ms'),
+    heapUsedBytes: spread(batches.map((b) => b.heapUsedBytes)),
   };
+}
+
+/** What each kind of page downloaded before its screen painted (the first load of each kind). */
+function bytesOf(batch: Batch) {
+  return Object.fromEntries(
+    (Object.keys(batch) as Kind[]).map((kind) => [kind, batch[kind][0].bytes]),
+  );
 }
 
 async function main() {
-  await run('node', ['scripts/build-web.mjs', 'dist-bench']);
+  const appDist = process.env.BENCH_APP_DIST ?? path.join(root, 'dist-bench');
+  if (!process.env.BENCH_APP_DIST) await run('node', ['scripts/build-web.mjs', 'dist-bench']);
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.join(root, 'dist-floor')],
@@ -154,7 +185,7 @@ async function main() {
   // the node process it starts, so the whole group is stopped at the end.
   const servers: ChildProcess[] = [
     spawn('npx', ['tsx', 'simulator/src/main.ts'], { env, stdio: 'ignore', detached: true }),
-    spawn('npx', ['tsx', 'scripts/serve-web.ts', 'dist-bench'], {
+    spawn('npx', ['tsx', 'scripts/serve-web.ts', appDist], {
       env,
       stdio: 'ignore',
       detached: true,
@@ -173,16 +204,26 @@ async function main() {
     await waitFor(appUrl);
     await waitFor(floorUrl);
     const plan = plans(appUrl, floorUrl);
-    const batches: ReturnType<typeof compare>[] = [];
+    const profiles: Record<string, ReturnType<typeof across> & { bytes?: unknown }> = {};
+    // The CPU profiles interleave too: each batch loads every kind at 1x, then at 4x.
+    const batches: Record<number, Batch[]> = Object.fromEntries(CPU.map((c) => [c, []]));
     for (let b = 0; b < BATCHES; b++) {
-      const batch: Batch = { floor: [], firstScreen: [], homeScreen: [] };
-      for (let i = 0; i < RUNS; i++) {
-        for (const kind of ['floor', 'firstScreen', 'homeScreen'] as const) {
-          await fetch(`${sim}/__sim/reset`, { method: 'POST' });
-          batch[kind].push(await coldLoad(plan[kind], i === 0));
+      for (const cpu of CPU) {
+        const batch: Batch = { floor: [], firstScreen: [], homeScreen: [] };
+        for (let i = 0; i < RUNS; i++) {
+          for (const kind of ['floor', 'firstScreen', 'homeScreen'] as const) {
+            await fetch(`${sim}/__sim/reset`, { method: 'POST' });
+            batch[kind].push(await coldLoad(plan[kind], cpu));
+          }
         }
+        batches[cpu].push(batch);
       }
-      batches.push(compare(batch));
+    }
+    for (const cpu of CPU) {
+      profiles[`cpu${cpu}x`] = {
+        ...across(batches[cpu].map(compare)),
+        bytes: bytesOf(batches[cpu][0]),
+      };
     }
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -193,40 +234,26 @@ async function main() {
     const history = await scrollHistory(browser, appUrl, sim);
     await browser.close();
 
-    const last = batches[batches.length - 1];
-    const across = (f: (b: (typeof batches)[number]) => number) => median(batches.map(f));
-    const ratios = {
-      firstScreenJsGzip: across((b) => b.ratios.firstScreenJsGzip),
-      firstContentfulPaint: across((b) => b.ratios.firstContentfulPaint),
-      firstScreenPainted: across((b) => b.ratios.firstScreenPainted),
-      firstScreenHeapUsed: across((b) => b.ratios.firstScreenHeapUsed),
-      homeTitlePainted: across((b) => b.ratios.homeTitlePainted),
-    };
-    const ratiosSeenByHarness = {
-      firstScreenPainted: across((b) => b.ratiosSeenByHarness.firstScreenPainted),
-      homeTitlePainted: across((b) => b.ratiosSeenByHarness.homeTitlePainted),
-    };
-    const pickupAfterReply = across((b) => b.homeScreen.pickupAfterLastStartupReplyMs);
-    const heapUsed = across((b) => b.firstScreen.heapUsedBytes);
+    const one = profiles.cpu1x;
+    const four = profiles.cpu4x ?? one;
     const figures = {
       runs: RUNS,
       batches: BATCHES,
-      ratios,
-      ratiosSeenByHarness,
+      cpu: CPU,
       goals: {
-        firstScreenJsGzipAtMost0_8: ratios.firstScreenJsGzip <= 0.8,
-        firstContentfulPaintAtMost1_0: ratios.firstContentfulPaint <= 1.0,
-        firstScreenPaintedAtMost1_2: ratios.firstScreenPainted <= 1.2,
-        firstScreenHeapUsedAtMost10_5MB: heapUsed <= 10.5e6,
-        homeTitlePaintedAtMost1_3: ratios.homeTitlePainted <= 1.3,
-        homePickupAtMost250MsAfterLastStartupReply: pickupAfterReply <= 250,
+        firstScreenBytesAtMost0_8: one.ratios.firstScreenBytesSent.median <= 0.8,
+        firstContentfulPaintAtMost1_0: one.ratios.firstContentfulPaint.median <= 1.0,
+        firstScreenPaintedAtMost1_1: one.ratios.firstScreenPainted.median <= 1.1,
+        firstScreenPaintedAtMost1_1At4xCpu: four.ratios.firstScreenPainted.median <= 1.1,
+        homeTitlePaintedAtMost1_2: one.ratios.homeTitlePainted.median <= 1.2,
+        homePickupAtMost200MsAfterLastStartupReply:
+          one.ms.pickupAfterLastStartupReply.median <= 200,
+        homePickupAtMost600MsAfterLastStartupReplyAt4xCpu:
+          four.ms.pickupAfterLastStartupReply.median <= 600,
+        firstScreenHeapUsedAtMost10_5MB: one.heapUsedBytes.median <= 10.5e6,
         chatHeapFlatWithin5Percent: chat.growth50To500 <= 1.05,
       },
-      pickupAfterLastStartupReplyMs: pickupAfterReply,
-      floor: last.floor,
-      firstScreen: last.firstScreen,
-      homeScreen: last.homeScreen,
-      batchRatios: batches.map((b) => b.ratios),
+      ...profiles,
       driverMarker: {
         ratePerSecond: marker.ratePerSecond,
         writes: marker.writes,

@@ -1,6 +1,10 @@
 // Exports the web app into the given folder with the settings of this environment,
 // after placing the files the web build serves itself (see scripts/web-assets.mjs).
+// The exported index.html then preloads the text face, which the first screen's text
+// is set in: the browser fetches it beside the scripts instead of after them.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 const out = process.argv[2] ?? 'dist';
 const run = (cmd, args) =>
@@ -11,3 +15,11 @@ const run = (cmd, args) =>
 
 run('node', ['scripts/web-assets.mjs']);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]);
+
+const textFace = readdirSync(path.join(out, 'assets'), { recursive: true }).find((file) =>
+  /(^|\/)GoogleSans-Regular\.[0-9a-f]+\.woff2$/.test(String(file)),
+);
+if (!textFace) throw new Error(`no text face in ${out}/assets`);
+const page = path.join(out, 'index.html');
+const preload = `<link rel="preload" href="/assets/${textFace}" as="font" type="font/woff2" crossorigin>`;
+writeFileSync(page, readFileSync(page, 'utf8').replace('</title>', `</title>${preload}`));

@@ -9,8 +9,9 @@
 // - public/zxing_reader.wasm: the QR reader of the barcode-detector polyfill that the
 //   camera uses in the browser (see src/platform/barcode/index.web.ts).
 //
-// It also writes the icon fonts' glyph subset (scripts/iconSubset.ts), so that the
-// glyphs the code names now are the ones the build ships.
+// It also writes the icon fonts' glyph subset (scripts/iconSubset.ts), and cuts every
+// font file to what the code draws (scripts/fontSubset.ts), so that the glyphs the
+// code names now are the ones the build ships.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -71,6 +72,10 @@ const zxingCopied = place(
 console.log(`web assets: public/zxing_reader.wasm ${zxingCopied ? 'copied' : 'up to date'}`);
 
 execFileSync('npx', ['tsx', path.join(projectRoot, 'scripts/iconSubset.ts')], {
+  stdio: 'inherit',
+  cwd: projectRoot,
+});
+execFileSync('npx', ['tsx', path.join(projectRoot, 'scripts/fontSubset.ts')], {
   stdio: 'inherit',
   cwd: projectRoot,
 });

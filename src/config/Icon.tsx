@@ -3,7 +3,10 @@ import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFont
 import type { ComponentType } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { declareIconFonts, preloadFontFaces } from '@/platform/fonts';
 import { logger, reasonOf } from '@/state/logger';
+
+import { iconFontFiles } from './iconFonts';
 
 // Only the glyphs the code names (scripts/iconSubset.ts writes this after every
 // install and before every build): a whole glyph map of each family would ride with
@@ -47,65 +50,39 @@ export const Icons = {
   MaterialCommunityIcons: family(
     'MaterialCommunityIcons',
     'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    iconFontFiles.MaterialCommunityIcons,
   ),
-  MaterialIcons: family(
-    'MaterialIcons',
-    'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-  Ionicons: family(
-    'Ionicons',
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ),
-  Feather: family(
-    'Feather',
-    'feather',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ),
-  FontAwesome: family(
-    'FontAwesome',
-    'FontAwesome',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ),
+  MaterialIcons: family('MaterialIcons', 'material', iconFontFiles.MaterialIcons),
+  Ionicons: family('Ionicons', 'ionicons', iconFontFiles.Ionicons),
+  Feather: family('Feather', 'feather', iconFontFiles.Feather),
+  FontAwesome: family('FontAwesome', 'FontAwesome', iconFontFiles.FontAwesome),
   FontAwesome5: createFA5iconSet(
     glyphs.FontAwesome5,
     glyphs.FontAwesome5Styles,
     {
-      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+      Regular: iconFontFiles.FontAwesome5_Regular,
+      Light: iconFontFiles.FontAwesome5_Regular,
+      Solid: iconFontFiles.FontAwesome5_Solid,
+      Brand: iconFontFiles.FontAwesome5_Brands,
     },
     false,
   ) as unknown as GlyphFont,
-  AntDesign: family(
-    'AntDesign',
-    'anticon',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  ),
-  Entypo: family(
-    'Entypo',
-    'entypo',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  ),
-  SimpleLineIcons: family(
-    'SimpleLineIcons',
-    'simple-line-icons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
-  ),
-  Octicons: family(
-    'Octicons',
-    'octicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
-  ),
-  Foundation: family(
-    'Foundation',
-    'foundation',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
-  ),
+  AntDesign: family('AntDesign', 'anticon', iconFontFiles.AntDesign),
+  Entypo: family('Entypo', 'entypo', iconFontFiles.Entypo),
+  SimpleLineIcons: family('SimpleLineIcons', 'simple-line-icons', iconFontFiles.SimpleLineIcons),
+  Octicons: family('Octicons', 'octicons', iconFontFiles.Octicons),
+  Foundation: family('Foundation', 'foundation', iconFontFiles.Foundation),
 } as const;
+
+type FontOf = { font?: Record<string, number> };
+
+// Each family's font names with their files, as the icon sets hold them.
+const fontsOf = (name: Family) => (Icons[name] as unknown as FontOf).font ?? {};
+
+// Declared once for the load: the browser fetches a font when its first glyph draws.
+declareIconFonts(
+  Object.assign({}, ...(Object.keys(Icons) as Family[]).map(fontsOf)) as Record<string, number>,
+);
 
 /**
  * Starts fetching the fonts of the given families, so that a screen about to show
@@ -114,12 +91,9 @@ export const Icons = {
  */
 export function preloadIconFonts(families: readonly Family[]): void {
   for (const name of families) {
-    const font = Icons[name] as unknown as { loadFont?: () => Promise<void> };
-    font
-      .loadFont?.()
-      .catch((error: unknown) =>
-        logger.warn('icon font not preloaded', { reason: reasonOf(error) }),
-      );
+    preloadFontFaces(fontsOf(name)).catch((error: unknown) =>
+      logger.warn('icon font not preloaded', { reason: reasonOf(error) }),
+    );
   }
 }
 

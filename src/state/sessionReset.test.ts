@@ -56,6 +56,7 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
   'ui/PhoneField/PhoneField.tsx': 'a library loaded once',
   'ui/HtmlText.tsx': 'a library loaded once',
   'platform/history/index.web.ts': 'the browser history entries of the page',
+  'platform/fonts/index.web.ts': 'the font faces declared for the page',
   'platform/realtime/firebaseRealtime.ts': 'the database connection',
   'platform/realtime/lazyRealtime.ts': 'the database chunk',
   'platform/filestore/lazyFileStore.ts': 'the file-store chunk',
