@@ -20,7 +20,7 @@ import type { AppState } from '@/state/store';
 import { useDashboardNavigatorView } from '@/state/stores';
 import { GestureRoot } from '@/ui/motion/GestureRoot';
 
-import { BookingMode } from './BookingMode';
+import { BookingMode } from './booking';
 import { HomeMode } from './HomeMode';
 import { LocationMode } from './LocationMode';
 import { createDashboardOperations, type DashboardDeps } from './operations';
