@@ -21,7 +21,7 @@ import { useDashboardNavigatorView } from '@/state/stores';
 import { GestureRoot } from '@/ui/motion/GestureRoot';
 
 import { BookingMode } from './booking';
-import { HomeMode } from './HomeMode';
+import { HomeMode } from './home';
 import { LocationMode } from './LocationMode';
 import { createDashboardOperations, type DashboardDeps } from './operations';
 import { palette } from './palette';
