@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { iconFamiliesIn } from '../../../scripts/iconSubset';
+import { iconFamiliesIn, sourceTexts } from '../../../scripts/iconSubset';
 import { HOME_ICON_FAMILIES } from './navigators';
 
 describe('the home road fetched ahead', () => {
   it('brings the font of every icon family the home mode draws with', () => {
     const drawn = iconFamiliesIn(
-      readFileSync(path.join(__dirname, '../../rides/dashboard/HomeMode.tsx'), 'utf8'),
+      sourceTexts(path.join(__dirname, '../../rides/dashboard/home')).join('\n'),
     );
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.filter((family) => !HOME_ICON_FAMILIES.includes(family as never))).toEqual([]);

@@ -9,7 +9,7 @@ import { rootScreens, tabScreens } from './screens';
 
 export const HomeDrawer = lazyScreen('Home', () => import('./MyDrawer').then((m) => m.MyDrawer));
 
-/** The icon families the home screen draws with (src/rides/dashboard/HomeMode.tsx). */
+/** The icon families the home screen draws with (src/rides/dashboard/home/). */
 export const HOME_ICON_FAMILIES: readonly IconFamily[] = [
   'MaterialCommunityIcons',
   'MaterialIcons',

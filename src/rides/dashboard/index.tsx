@@ -20,8 +20,8 @@ import type { AppState } from '@/state/store';
 import { useDashboardNavigatorView } from '@/state/stores';
 import { GestureRoot } from '@/ui/motion/GestureRoot';
 
-import { BookingMode } from './BookingMode';
-import { HomeMode } from './HomeMode';
+import { BookingMode } from './booking';
+import { HomeMode } from './home';
 import { LocationMode } from './LocationMode';
 import { createDashboardOperations, type DashboardDeps } from './operations';
 import { palette } from './palette';

@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetSession, Session } from '@/state/session';
 
-import { testMetrics } from '../../../test/renderWithProviders';
-import { BookingMode } from './BookingMode';
-import type { DashboardOperations } from './operations';
-import { initialState, type DashboardState } from './state';
+import { testMetrics } from '../../../../test/renderWithProviders';
+import { BookingMode } from '.';
+import type { DashboardOperations } from '../operations';
+import { initialState, type DashboardState } from '../state';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/map', () => {
