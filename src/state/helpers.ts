@@ -5,8 +5,8 @@ import { location, type Position } from '@/platform/location';
 import { fillRandom } from '@/platform/random';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { sound } from '@/platform/sound';
+import { ApiFailure } from '@/services/api';
 
-import { ApiFailure } from './api';
 import { logger, reasonOf } from './logger';
 import { readMoney } from './money';
 import { Session } from './session';

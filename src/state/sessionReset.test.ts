@@ -12,7 +12,7 @@ import {
   useSpeedcashStore,
   useWalletStore,
 } from '@/payments/speedcash/stores';
-import { post } from '@/state/api';
+import { post } from '@/services/api';
 import { Session } from '@/state/session';
 import {
   createCustomerStore,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ApiReply } from '@/state/api';
+import type { ApiReply } from '@/services/api';
 
 import { alertSomethingWrong } from './parts';
 
