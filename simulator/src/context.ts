@@ -1,7 +1,7 @@
-import type { ChatPeer } from './chatPeer';
-import type { ReplyOverrides } from './overrides';
-import type { RealtimeDatabase } from './realtime';
-import type { RequestLog } from './requestLog';
+import type { ChatPeer } from './driver/chatPeer';
+import type { ReplyOverrides } from './control/overrides';
+import type { RealtimeDatabase } from './realtime/realtime';
+import type { RequestLog } from './server/requestLog';
 import type { BackendState, Seed } from './state';
 
 /** Everything the HTTP routes share; one per running simulator. */

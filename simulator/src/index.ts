@@ -1,16 +1,16 @@
 import { createServer } from 'node:net';
 
 import { tripOwner } from './api/history';
-import { ChatPeer, foreignChatWrite } from './chatPeer';
-import { loopbackOrigins } from './doors';
+import { ChatPeer, foreignChatWrite } from './driver/chatPeer';
+import { loopbackOrigins } from './server/doors';
 import type { SimContext } from './context';
-import { resetAll } from './control';
-import { attachDriver } from './driver';
-import { startFileStore, type FileStore } from './fileStore';
-import { buildHttpServer } from './http';
-import { ReplyOverrides } from './overrides';
-import { startRealtimeDatabase, type RealtimeDatabase } from './realtime';
-import { RequestLog } from './requestLog';
+import { resetAll } from './control/control';
+import { attachDriver } from './driver/driver';
+import { startFileStore, type FileStore } from './fileStore/fileStore';
+import { buildHttpServer } from './server/http';
+import { ReplyOverrides } from './control/overrides';
+import { startRealtimeDatabase, type RealtimeDatabase } from './realtime/realtime';
+import { RequestLog } from './server/requestLog';
 import { freshState, loadSeed } from './state';
 
 export type SimulatorOptions = {

@@ -1,4 +1,4 @@
-import { appPortsFromEnv, loopbackOrigins } from './doors';
+import { appPortsFromEnv, loopbackOrigins } from './server/doors';
 import { startSimulator } from './index';
 
 function port(name: string, raw: string | undefined, fallback: number): number {

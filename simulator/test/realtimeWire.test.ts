@@ -3,7 +3,7 @@
 import WebSocket from 'ws';
 
 import { holdSimulator } from '../../test/holdSimulator';
-import { changeOf, compareKeys, windowOf } from '../src/realtimeListens';
+import { changeOf, compareKeys, windowOf } from '../src/realtime/realtimeListens';
 import { eventually } from './eventually';
 
 // Another file's reset of the shared simulator would wipe the nodes these tests write.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '@/config/config';
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner, showPlainAlert } from '@/ui/feedback';
 

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config, extraPaths } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { isStatusOk } from '@/state/api';
+import { isStatusOk } from '@/services/api';
 import { logger, reasonOf } from '@/state/logger';
 import { hasCustomerId, Session } from '@/state/session';
 import { RegisterActions, type RelativeContact } from '@/state/store';

@@ -3,7 +3,7 @@ import { Keyboard, TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 import type { AppState, RegisterState } from '@/state/store';
 import { showBanner } from '@/ui/feedback';

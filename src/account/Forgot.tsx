@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { isStatusOk, type ApiReply } from '@/state/api';
+import { isStatusOk, type ApiReply } from '@/services/api';
 import { showBanner } from '@/ui/feedback';
 import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
 

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 import { showBanner } from '@/ui/feedback';
 

@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { idSegment } from '@/platform/realtime/paths';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';
 import { showBanner } from '@/ui/feedback';
 
 import { call_reset_password } from './api';

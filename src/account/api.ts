@@ -2,7 +2,7 @@
 // an HTTP error status) throw `ApiFailure` from the request frame; each screen reports
 // them itself. Bodies are never logged: they carry passwords and codes.
 import { Config, extraPaths } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 
 import type { CustomerProfile } from './sessionSave';
 

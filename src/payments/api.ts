@@ -1,5 +1,5 @@
 import { Config } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 
 export type WalletTransaction = {
   id: string | number;

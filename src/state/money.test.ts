@@ -1,4 +1,4 @@
-import { moneyText, numberText } from './helpers';
+import { moneyText, numberText } from './format';
 import { isOn, plainText, readMoney, readPrice, recordsOf } from './money';
 
 // The helpers module brings the sound player, which has no native part under Jest.

@@ -12,7 +12,7 @@ import {
   useSpeedcashStore,
   useWalletStore,
 } from '@/payments/speedcash/stores';
-import { post } from '@/state/api';
+import { post } from '@/services/api';
 import { Session } from '@/state/session';
 import {
   createCustomerStore,
@@ -50,6 +50,7 @@ const relative = (file: string) => path.relative(SRC, file).split(path.sep).join
 const NOT_CUSTOMER_DATA: Record<string, string> = {
   'state/sessionReset.ts': 'the registry itself',
   'state/storage.ts': 'the order of device-storage requests',
+  'state/format.ts': 'number formats, made once for each count of decimals and language',
   'ui/feedback/notices.tsx': 'toast hosts and toasts on their way to the screen',
   'ui/PhoneField/CountryList.tsx': 'a library loaded once',
   'ui/PhoneField/phoneEntry.ts': 'a library loaded once',

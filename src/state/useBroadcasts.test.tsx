@@ -6,7 +6,7 @@ import { jestSim } from '../../test/simControl';
 
 import { closeRealtime } from '@/platform/realtime';
 
-import { useBroadcasts } from './helpers';
+import { useBroadcasts } from './useBroadcasts';
 
 const mockPlay = jest.fn(async () => undefined);
 jest.mock('@/platform/sound', () => ({ sound: { play: () => mockPlay() } }));

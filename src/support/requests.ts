@@ -2,7 +2,7 @@
 // reply, an HTTP error status) throw `ApiFailure` from the request frame; each screen
 // reports them itself.
 import { Config, extraPaths } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 
 /** A record as the backend sends it: any field may be missing or of another kind. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { ApiReply } from '@/state/api';
+import type { ApiReply } from '@/services/api';
 import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { alertSomethingWrong } from './parts';

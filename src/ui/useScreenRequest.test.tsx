@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { logger } from '@/state/logger';
 
 import { deferred, type Deferred } from '../../test/deferred';

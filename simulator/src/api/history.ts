@@ -1,5 +1,5 @@
 import { areaState, readAreaFixture, type BackendState } from '../state';
-import { DRIVER, findTrip, listTrips, type TripRecord } from '../trips';
+import { DRIVER, findTrip, listTrips, type TripRecord } from '../driver/trips';
 import { done, failure, success, text, wholeNumber } from './reply';
 import type { ApiReply, Endpoints } from './types';
 

@@ -1,4 +1,4 @@
-import { roadMetres, zoneAt } from '../gazetteer';
+import { roadMetres, zoneAt } from '../maps/gazetteer';
 import { areaState, findCustomer, readAreaFixture, type BackendState } from '../state';
 import { decimal, failure, success, wholeNumber } from './reply';
 import type { Endpoints } from './types';

@@ -1,4 +1,4 @@
-import { driverFor } from '../driver';
+import { driverFor } from '../driver/driver';
 import { findCustomer } from '../state';
 import {
   addRideRequest,
@@ -7,7 +7,7 @@ import {
   findTrip,
   tripView,
   type Point,
-} from '../trips';
+} from '../driver/trips';
 import { notOwnTrip } from './history';
 import { estimateFor } from './home';
 import { decimal, failure, success, text, wholeNumber } from './reply';

@@ -1,4 +1,4 @@
-import { debitStatus, ewallet, nextRef } from '../speedcash';
+import { debitStatus, ewallet, nextRef } from '../outside/speedcash';
 import { areaState, findCustomer, readAreaFixture, type BackendState } from '../state';
 import { failure, success, text, wholeNumber } from './reply';
 import type { Endpoints } from './types';
@@ -124,7 +124,7 @@ const ppobEndpoints: Endpoints = {
 };
 
 // ---- SpeedCash through our backend: the app holds no e-wallet credential; it names
-// the customer, and the backend answers for the e-wallet (see ../speedcash.ts).
+// the customer, and the backend answers for the e-wallet (see ../outside/speedcash.ts).
 
 // The e-wallet's pages are served by this very simulator, on the address the app called.
 const pageRoot = (host: string | undefined) =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';
 import { showBanner, showPlainAlert } from '@/ui/feedback';
 import {
   BusyButton,

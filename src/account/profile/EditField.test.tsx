@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner, showPlainAlert } from '@/ui/feedback';
 

@@ -3,7 +3,7 @@ import type { TextInput, TextInputProps } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Icons } from '@/config/Icon';
-import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
 import { deviceStorage } from '@/state/storage';

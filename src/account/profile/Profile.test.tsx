@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ImagePickError, imagePicker, type PickedImage } from '@/platform/imagePicker';
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { showPlainAlert } from '@/ui/feedback';
 

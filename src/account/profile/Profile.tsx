@@ -9,7 +9,7 @@ import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { imagePicker, ImagePickError, type PickedImage } from '@/platform/imagePicker';
-import { isStatusOk, replyMessage, type ApiReply } from '@/state/api';
+import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
 import { deviceStorage, StorageKeys } from '@/state/storage';

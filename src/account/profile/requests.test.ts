@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Config, imageUrl } from '@/config/config';
 import type { PickedImage } from '@/platform/imagePicker';
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 
 import { holdSimulator } from '../../../test/holdSimulator';

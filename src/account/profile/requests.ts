@@ -4,7 +4,7 @@
 import { Config } from '@/config/config';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { idSegment } from '@/platform/realtime';
-import { post, postMultipart, type ApiReply } from '@/state/api';
+import { post, postMultipart, type ApiReply } from '@/services/api';
 import { logger } from '@/state/logger';
 import { Session } from '@/state/session';
 

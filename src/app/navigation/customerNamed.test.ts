@@ -1,15 +1,15 @@
 import { call_purchase } from '@/payments/ppob/api';
 import { call_get_bill } from '@/rides/bill/Bill';
 import { call_add_rating } from '@/rides/rating/requests';
-import { post, postOnly200 } from '@/state/api';
+import { post, postOnly200 } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { call_add_complaint } from '@/support/requests';
 
 // Every request that acts on one customer's record names the signed-in customer, so
 // that the backend can refuse it for a record that is someone else's.
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
-jest.mock('@/state/api', () => ({
-  ...jest.requireActual('@/state/api'),
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
   post: jest.fn(async () => ({ status: 1 })),
   postOnly200: jest.fn(async () => ({ status: 1 })),
 }));

@@ -17,7 +17,7 @@ import { Config, endpoints, extraPaths } from '@/config/config';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
 import { push } from '@/platform/push';
-import { get, plainRequest } from '@/state/api';
+import { get, plainRequest } from '@/services/api';
 import { deviceStorage } from '@/state/storage';
 import { useDeviceStore, useIOSLocationStore } from '@/state/stores';
 import { showAlertDialog, showPlainAlert } from '@/ui/feedback';

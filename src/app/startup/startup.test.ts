@@ -1,4 +1,4 @@
-import { ApiFailure, type ApiReply } from '@/state/api';
+import { ApiFailure, type ApiReply } from '@/services/api';
 import { logger } from '@/state/logger';
 import { resetSession, Session } from '@/state/session';
 import type { StorageKey } from '@/state/storage';

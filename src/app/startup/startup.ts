@@ -1,7 +1,7 @@
 import type { LocationService, PermissionRationale } from '@/platform/location';
 import type { PushMessaging } from '@/platform/push';
-import type { ApiReply } from '@/state/api';
-import { isSuccessText } from '@/state/api';
+import type { ApiReply } from '@/services/api';
+import { isSuccessText } from '@/services/api';
 import { isLanguageCode, setLanguage, type LanguageCode } from '@/config/strings';
 import { logger, reasonOf } from '@/state/logger';
 import { customerIdNumber, Session } from '@/state/session';

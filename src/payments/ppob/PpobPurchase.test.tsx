@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { showPlainAlert, type PlainAlertButton } from '@/ui/feedback';
 
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';

@@ -1,5 +1,5 @@
 import { extraPaths } from '@/config/config';
-import { post, postOnly200, type ApiReply } from '@/state/api';
+import { post, postOnly200, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 
 export type PpobProduct = {

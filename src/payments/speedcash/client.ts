@@ -1,4 +1,4 @@
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 
 // The e-wallet is reached only through our own backend, which holds the partner

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { Session } from '@/state/session';
 import { endCustomerSession } from '@/state/sessionReset';
 

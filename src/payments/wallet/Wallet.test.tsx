@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { showPlainAlert } from '@/ui/feedback';
 

@@ -6,7 +6,7 @@ import type { DrawerRouteScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config, imageUrl } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
-import { isStatusOk } from '@/state/api';
+import { isStatusOk } from '@/services/api';
 import { moneyText } from '@/state/helpers';
 import { plainText, readMoney, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '@/platform/links';
-import { ApiFailure, post, type ApiReply } from '@/state/api';
+import { ApiFailure, post, type ApiReply } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 
 import { deferred } from '../../../test/deferred';
@@ -11,7 +11,7 @@ import { methodLabel, paidState, whenText, type TripBill } from './billRecord';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(async () => true) } }));
-jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), post: jest.fn() }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), post: jest.fn() }));
 
 const send = jest.mocked(post);
 const NBSP = '\u00a0';

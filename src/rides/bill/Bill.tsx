@@ -17,7 +17,7 @@ import { Colors } from '@/config/colors';
 import { Config, extraPaths } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { links } from '@/platform/links';
-import { isSuccessText, post, replyMessage } from '@/state/api';
+import { isSuccessText, post, replyMessage } from '@/services/api';
 import { formatCurrency, logHttpError } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { HeaderBar } from '@/ui/ScreenFrame';

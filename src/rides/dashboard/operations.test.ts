@@ -6,8 +6,8 @@ import {
   restoreOpenRequest,
 } from '@/rides/request';
 import { location } from '@/platform/location';
-import type { ApiReply } from '@/state/api';
-import { ApiFailure } from '@/state/api';
+import type { ApiReply } from '@/services/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { resetStores, useDashboardNavigatorView } from '@/state/stores';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';

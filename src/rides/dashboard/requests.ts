@@ -1,5 +1,5 @@
 import { endpoints } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 
 // The home screen's backend requests, one small function per path.
 

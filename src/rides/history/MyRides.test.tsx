@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ApiFailure, type ApiReply } from '@/state/api';
+import { ApiFailure, type ApiReply } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 
 import { deferred, type Deferred } from '../../../test/deferred';

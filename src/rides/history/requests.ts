@@ -1,7 +1,7 @@
 // Requests of the ride history. Failures (no reply, an HTTP error status) throw
 // `ApiFailure` from the request frame; the screen decides what the customer sees.
 import { Config } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 
 /** 1 ongoing, 2 completed, 3 cancelled. */

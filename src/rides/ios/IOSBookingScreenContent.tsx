@@ -9,7 +9,7 @@ import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import type { VehicleFare } from '@/rides/catalogue';
 import { call_trip_details, newPairingCode } from '@/rides/request/requests';
 import { isClosedZone } from '@/rides/request/wire';
-import { isStatusOk } from '@/state/api';
+import { isStatusOk } from '@/services/api';
 import { formatDistance, logHttpError, moneyText } from '@/state/helpers';
 import { isOn, plainText, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';

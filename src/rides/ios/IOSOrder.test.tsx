@@ -1,7 +1,7 @@
 import { realtimeListeners } from '../../../test/fakeRealtime';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure, post, postWithJsonHeaders, type ApiReply } from '@/state/api';
+import { ApiFailure, post, postWithJsonHeaders, type ApiReply } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { resetStores, useIOSLocationStore, useTripDetailStore } from '@/state/stores';
 import { showPlainAlert } from '@/ui/feedback';
@@ -20,8 +20,8 @@ jest.mock('@/ui/Animation', () => ({
     return <View testID={testID} />;
   },
 }));
-jest.mock('@/state/api', () => ({
-  ...jest.requireActual('@/state/api'),
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
   post: jest.fn(),
   postWithJsonHeaders: jest.fn(),
 }));

@@ -3,7 +3,7 @@
 // customer searched for, and read the reply's numbers loosely ("1" counts as 1).
 import { Config } from '@/config/config';
 import { formatDateTime } from '@/rides/request/wire';
-import { postWithJsonHeaders, type ApiReply } from '@/state/api';
+import { postWithJsonHeaders, type ApiReply } from '@/services/api';
 import type { GeoPoint } from '@/state/stores';
 
 export { call_get_zone, formatDateTime, isValue } from '@/rides/request/wire';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ApiFailure, type ApiReply } from '@/state/api';
+import { ApiFailure, type ApiReply } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { createAppStateStore } from '@/state/store';
 

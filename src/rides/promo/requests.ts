@@ -1,5 +1,5 @@
 import { Config } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 import { Session } from '@/state/session';
 
 /** A promo offer of `customer/promo_codes`. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 
 import { renderWithProviders, settle } from '../../../test/renderWithProviders';
 import { call_trip_details } from '../history/requests';

@@ -1,5 +1,5 @@
 import { Config } from '@/config/config';
-import { post } from '@/state/api';
+import { post } from '@/services/api';
 import { Session } from '@/state/session';
 
 export type RatingBody = { trip_id: string | number; ratings: number; comments: string };

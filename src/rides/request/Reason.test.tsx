@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { plainRequest } from '@/state/api';
+import { plainRequest } from '@/services/api';
 import { showPlainAlert } from '@/ui/feedback';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -9,7 +9,10 @@ import { Reason } from './Reason';
 import { call_trip_request_cancel } from './requests';
 
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
-jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), plainRequest: jest.fn() }));
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  plainRequest: jest.fn(),
+}));
 jest.mock('@/ui/feedback', () => ({
   ...jest.requireActual('@/ui/feedback'),
   showPlainAlert: jest.fn(),

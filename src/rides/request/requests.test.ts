@@ -1,4 +1,4 @@
-import { ApiFailure, post, type ApiReply } from '@/state/api';
+import { ApiFailure, post, type ApiReply } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';
 
@@ -15,7 +15,7 @@ jest.mock('@/platform/random', () => ({
   fillRandom: (a: Uint32Array) => require('node:crypto').getRandomValues(a),
 }));
 jest.mock('@/platform/sound', () => ({ sound: { play: jest.fn() } }));
-jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), post: jest.fn() }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), post: jest.fn() }));
 jest.mock('@/ui/feedback', () => ({
   showBanner: jest.fn(),
   showPlainAlert: jest.fn(),

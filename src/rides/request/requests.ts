@@ -10,7 +10,7 @@ import {
   postJson,
   replyMessage,
   type ApiReply,
-} from '@/state/api';
+} from '@/services/api';
 import { getRandomInt, logHttpError } from '@/state/helpers';
 import { customerIdNumber, Session } from '@/state/session';
 import { showBanner, showPlainAlert, showToast } from '@/ui/feedback';

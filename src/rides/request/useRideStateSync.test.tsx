@@ -1,7 +1,7 @@
 import { realtimeListeners } from '../../../test/fakeRealtime';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 
 import { call_trip_details } from './requests';
 import { readRideState, resetOpenedBookings, useRideStateSync } from './useRideStateSync';

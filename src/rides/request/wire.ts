@@ -3,7 +3,7 @@
 // format the backend reads. The home screen, its ride request and the airport
 // transfer all send these, so each is written here once.
 import { endpoints } from '@/config/config';
-import { post, type ApiReply } from '@/state/api';
+import { post, type ApiReply } from '@/services/api';
 
 /** `value` equals the number `n`, as a number or as its text. */
 export function isValue(value: unknown, n: number): boolean {

@@ -6,7 +6,7 @@ import * as routing from '@/app/navigation/routing';
 import { links } from '@/platform/links';
 import { call_trip_details } from '@/rides/request/requests';
 import type { MapViewProps } from '@/platform/map';
-import { post } from '@/state/api';
+import { post } from '@/services/api';
 import { Session } from '@/state/session';
 
 import { deferred } from '../../../test/deferred';
@@ -46,7 +46,7 @@ jest.mock('@/platform/map', () => {
     },
   };
 });
-jest.mock('@/state/api', () => ({ ...jest.requireActual('@/state/api'), post: jest.fn() }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), post: jest.fn() }));
 jest.mock('./directions', () => ({
   ...jest.requireActual('./directions'),
   get_direction: jest.fn(),

@@ -22,7 +22,7 @@ import { links } from '@/platform/links';
 import { MapView, type MapHandle, type MapMarker, type Region } from '@/platform/map';
 import { dbPath, idSegment, realtime } from '@/platform/realtime';
 import { call_trip_details } from '@/rides/request/requests';
-import { post } from '@/state/api';
+import { post } from '@/services/api';
 import { formatCurrency, formatDistance } from '@/state/helpers';
 import { logger } from '@/state/logger';
 import { Session } from '@/state/session';

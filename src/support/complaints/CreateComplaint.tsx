@@ -6,7 +6,7 @@ import { openRoute, resetTo } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
-import { isStatusOk } from '@/state/api';
+import { isStatusOk } from '@/services/api';
 import { showBanner } from '@/ui/feedback';
 import { BusyButton, FormButton, HeaderBar, ScreenFrame } from '@/ui/ScreenFrame';
 

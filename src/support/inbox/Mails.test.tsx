@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Config } from '@/config/config';
 import { realtime } from '@/platform/realtime';
-import { ApiFailure } from '@/state/api';
+import { ApiFailure } from '@/services/api';
 import { resetSession, Session } from '@/state/session';
 import { resetStores, useBroadcastStore } from '@/state/stores';
 import { showBanner } from '@/ui/feedback';

@@ -8,7 +8,7 @@ import {
 } from '@/rides/catalogue';
 import type { LatLng } from '@/rides/maps';
 import { DAY_PACKAGE_ID, ridePackage, rideTripType } from '@/rides/request/wire';
-import type { ApiReply } from '@/state/api';
+import type { ApiReply } from '@/services/api';
 import { logger, reasonOf } from '@/state/logger';
 import { readMoney, readPrice, recordsOf } from '@/state/money';
 import { Session } from '@/state/session';

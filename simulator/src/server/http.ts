@@ -1,19 +1,19 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerApi } from './apiRoutes';
-import { registerChatControl } from './chatPeer';
+import { registerApi } from '../api/routes';
+import { registerChatControl } from '../driver/chatPeer';
 import { doorFor } from './doors';
-import { registerDriverPage } from './driverPage';
-import type { SimContext } from './context';
-import { registerControl } from './control';
-import { registerDriverControl } from './driver';
-import { registerGoogleMaps } from './google';
-import { registerPages } from './pages';
-import { registerSpeedcashPages } from './speedcash';
-import { registerSupportControl } from './supportControl';
-import { registerTiles } from './tiles';
-import { registerUploads } from './uploads';
+import { registerDriverPage } from '../driver/driverPage';
+import type { SimContext } from '../context';
+import { registerControl } from '../control/control';
+import { registerDriverControl } from '../driver/driver';
+import { registerGoogleMaps } from '../maps/google';
+import { registerPages } from '../outside/pages';
+import { registerSpeedcashPages } from '../outside/speedcash';
+import { registerSupportControl } from '../control/supportControl';
+import { registerTiles } from '../maps/tiles';
+import { registerUploads } from '../api/uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
 

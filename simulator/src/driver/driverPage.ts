@@ -3,17 +3,17 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord, jsonBody, queryTexts } from './body';
-import type { SimContext } from './context';
-import { escapeHtml } from './pages';
-import { readAreaFixture } from './state';
+import { isRecord, jsonBody, queryTexts } from '../server/body';
+import type { SimContext } from '../context';
+import { escapeHtml } from '../outside/pages';
+import { readAreaFixture } from '../state';
 
 // The driver's phone for voice calls, as a page of this server: /driver/call?trip_id=…
 // It loads the Firebase SDK's browser builds from this server (an import map points
 // their usual addresses here), so it works with no outside network.
 
-const FIREBASE = join(__dirname, '..', '..', 'node_modules', 'firebase');
-const PAGE_SCRIPT = join(__dirname, '..', 'pages', 'driver-call.js');
+const FIREBASE = join(__dirname, '..', '..', '..', 'node_modules', 'firebase');
+const PAGE_SCRIPT = join(__dirname, '..', '..', 'pages', 'driver-call.js');
 const SDK_FILES = ['firebase-app.js', 'firebase-database.js'];
 const TRIP_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const ACTIONS = ['ring', 'answer', 'decline', 'hangup'];

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addBroadcast } from './api/support';
-import { wholeNumber } from './api/reply';
-import { isRecord, jsonBody } from './body';
-import type { SimContext } from './context';
-import { findCustomer } from './state';
+import { addBroadcast } from '../api/support';
+import { wholeNumber } from '../api/reply';
+import { isRecord, jsonBody } from '../server/body';
+import type { SimContext } from '../context';
+import { findCustomer } from '../state';
 
 // New broadcasts: a test adds one through the control API, or, with
 // SIM_BROADCAST_EVERY_S set, the simulator sends one to every customer on a timer.

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { UploadedFile } from './api/types';
+import type { UploadedFile } from '../api/types';
 
 export type RequestBody = {
   /** What arrived: parsed JSON or form, the raw text when unreadable, null when empty. */

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord, jsonBody } from './body';
-import type { SimContext } from './context';
-import type { RealtimeDatabase } from './realtime';
-import { alongPath, routePath, type LatLngPair } from './roads';
-import type { BackendState } from './state';
+import { isRecord, jsonBody } from '../server/body';
+import type { SimContext } from '../context';
+import type { RealtimeDatabase } from '../realtime/realtime';
+import { alongPath, routePath, type LatLngPair } from '../maps/roads';
+import type { BackendState } from '../state';
 import {
   addTrip,
   DRIVER,

@@ -12,7 +12,7 @@ import {
   StorageRulesRuntime,
 } from 'firebase-tools/lib/emulator/storage/rules/runtime';
 
-import { doorFor } from './doors';
+import { doorFor } from '../server/doors';
 
 export const STORAGE_PROJECT = 'pelvo-sim';
 

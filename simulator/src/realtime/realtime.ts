@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import FirebaseServer from 'firebase-server';
 
-import { isLoopbackHost, mayConnect } from './doors';
+import { isLoopbackHost, mayConnect } from '../server/doors';
 import { serveListens, type RefuseWrite, type ServerRef } from './realtimeListens';
 
 // The server's own firebase 8 client holds the data; writes through it reach every

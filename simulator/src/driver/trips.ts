@@ -1,5 +1,5 @@
-import { packageHours } from './api/home';
-import { areaState, findCustomer, readAreaFixture, type BackendState } from './state';
+import { packageHours } from '../api/home';
+import { areaState, findCustomer, readAreaFixture, type BackendState } from '../state';
 
 // The trips the simulated driver makes: ride requests as the app sent them, and the
 // trips a driver took from them. Made fresh at every reset.

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord, jsonBody } from './body';
-import type { SimContext } from './context';
-import type { RealtimeDatabase } from './realtime';
-import { FIXTURES_DIR, readAreaFixture } from './state';
+import { isRecord, jsonBody } from '../server/body';
+import type { SimContext } from '../context';
+import type { RealtimeDatabase } from '../realtime/realtime';
+import { FIXTURES_DIR, readAreaFixture } from '../state';
 
 // The driver's side of trip chats: when the customer writes, the driver answers after
 // a short delay with one of its fixture texts; a test can also make the driver send a

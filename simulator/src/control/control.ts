@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { wholeNumber } from './api/reply';
-import { isRecord, jsonBody, queryTexts } from './body';
-import type { SimContext } from './context';
-import { driverFor } from './driver';
+import { wholeNumber } from '../api/reply';
+import { isRecord, jsonBody, queryTexts } from '../server/body';
+import type { SimContext } from '../context';
+import { driverFor } from '../driver/driver';
 import { apiPath, parseOverride } from './overrides';
-import { dbPath } from './realtime';
-import { findCustomer, resetState, withoutPassword, type BackendState } from './state';
+import { dbPath } from '../realtime/realtime';
+import { findCustomer, resetState, withoutPassword, type BackendState } from '../state';
 
 // The control API that tests drive the simulator with; see simulator/README.md.
 

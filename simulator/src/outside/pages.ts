@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { queryTexts } from './body';
-import type { SimContext } from './context';
-import { findTrip } from './trips';
+import { queryTexts } from '../server/body';
+import type { SimContext } from '../context';
+import { findTrip } from '../driver/trips';
 
 // Stand-ins for the web pages the app opens in a browser or web view: the invoice,
 // partner portals, support chat and store pages (the e-wallet's own pages are in

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { endpoints } from './api';
-import type { ApiReply } from './api/types';
-import { queryTexts, readBody } from './body';
-import type { SimContext } from './context';
-import { apiPath, type ReplyOverride } from './overrides';
+import { endpoints } from '.';
+import type { ApiReply } from './types';
+import { queryTexts, readBody } from '../server/body';
+import type { SimContext } from '../context';
+import { apiPath, type ReplyOverride } from '../control/overrides';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

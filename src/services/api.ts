@@ -1,7 +1,6 @@
 import { Config } from '@/config/config';
-
-import { logger } from './logger';
-import { onSessionReset } from './sessionReset';
+import { logger } from '@/state/logger';
+import { onSessionReset } from '@/state/sessionReset';
 
 /** The backend's reply envelope; some paths add fields beside it. */
 export type ApiReply<T = unknown> = {

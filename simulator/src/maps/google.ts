@@ -1,11 +1,11 @@
 import { encode } from '@googlemaps/polyline-codec';
 import type { FastifyInstance } from 'fastify';
 
-import { applyOverride, sendJson } from './apiRoutes';
+import { applyOverride, sendJson } from '../api/routes';
 
-import { decimal } from './api/reply';
-import { queryTexts } from './body';
-import type { SimContext } from './context';
+import { decimal } from '../api/reply';
+import { queryTexts } from '../server/body';
+import type { SimContext } from '../context';
 import {
   addressAt,
   addressById,

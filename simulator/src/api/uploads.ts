@@ -3,8 +3,8 @@ import { extname, join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { SimContext } from './context';
-import { FIXTURES_DIR } from './state';
+import type { SimContext } from '../context';
+import { FIXTURES_DIR } from '../state';
 
 const UPLOADS_DIR = join(FIXTURES_DIR, 'uploads');
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { jsonBody, queryTexts, readBody } from './body';
-import type { SimContext } from './context';
+import { jsonBody, queryTexts, readBody } from '../server/body';
+import type { SimContext } from '../context';
 import { escapeHtml, PARTNERS, partnerPage, rows, rupiah } from './pages';
-import { areaState, readAreaFixture, type BackendState } from './state';
+import { areaState, readAreaFixture, type BackendState } from '../state';
 
 // The outside e-wallet as our backend sees it: each customer's wallet (activated or
 // not, its balance), the activation requests and the debits waiting for the

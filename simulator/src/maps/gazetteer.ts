@@ -1,5 +1,5 @@
 import { GRID, metresBetween, pathMetres, routePath } from './roads';
-import { readAreaFixture } from './state';
+import { readAreaFixture } from '../state';
 
 // The simulator's small map of the world: named places and the names and house numbers
 // of the road network's streets for the Maps services, served areas for the zone

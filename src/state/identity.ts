@@ -1,0 +1,1 @@
+export const __e = <T>(value: T): T => value;
