@@ -2,6 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// A path into a platform folder rather than to it, by alias or relative.
+const deepPlatformImport = '^(@/|(\\.\\./)+)platform/[^/]+/';
+const platformByFolder = 'Import a platform capability by its folder: @/platform/<capability>.';
+
+const browserGlobals = ['document', 'window', 'navigator'];
+const browserOnly =
+  'It exists only in the browser: reach it from a *.web.* file behind a seam in src/platform/.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -48,6 +56,50 @@ module.exports = defineConfig([
             ":matches(ImportDeclaration[importKind!='type'], ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^zustand($|\\u002F)/]",
           message:
             'Make a store with createCustomerStore or createDeviceStore from @/state/sessionReset.',
+        },
+        {
+          // Lazy loading takes the capability's folder too (static imports: below).
+          selector: `ImportExpression[source.value=/${deepPlatformImport.replaceAll('/', '\\u002F')}/]`,
+          message: platformByFolder,
+        },
+      ],
+    },
+  },
+  {
+    // The browser's globals are reached only by a platform seam's web form (`*.web.*`),
+    // so that no phone bundle reads a `document` that is not there.
+    files: ['src/**', 'index.ts'],
+    ignores: ['**/*.web.*', '**/*.test.*'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message: browserOnly })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...browserGlobals.map((property) => ({
+          object: 'globalThis',
+          property,
+          message: browserOnly,
+        })),
+      ],
+    },
+  },
+  {
+    // A platform capability is imported by its folder's path, which picks the phone or
+    // the browser form; a file inside the folder is that folder's own business.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: deepPlatformImport,
+              message: platformByFolder,
+            },
+          ],
         },
       ],
     },

@@ -9,7 +9,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { settledValue } from '@/platform/modules/settled';
+import { settledValue } from '@/platform/modules';
 import { logger, reasonOf } from '@/state/logger';
 
 import type { ScreenLoader } from './screenTable';
