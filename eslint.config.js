@@ -6,6 +6,21 @@ const globals = require('globals');
 const deepPlatformImport = '^(@/|(\\.\\./)+)platform/[^/]+/';
 const platformByFolder = 'Import a platform capability by its folder: @/platform/<capability>.';
 
+// Stores come from the session reset's factories, and lazy loading names a platform
+// capability by its folder (static imports: the rule below).
+const storesAndLazyPlatform = [
+  {
+    selector:
+      ":matches(ImportDeclaration[importKind!='type'], ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^zustand($|\\u002F)/]",
+    message:
+      'Make a store with createCustomerStore or createDeviceStore from @/state/sessionReset.',
+  },
+  {
+    selector: `ImportExpression[source.value=/${deepPlatformImport.replaceAll('/', '\\u002F')}/]`,
+    message: platformByFolder,
+  },
+];
+
 const browserGlobals = ['document', 'window', 'navigator'];
 const browserOnly =
   'It exists only in the browser: reach it from a *.web.* file behind a seam in src/platform/.';
@@ -49,18 +64,33 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/state/sessionReset.ts'],
     rules: {
+      'no-restricted-syntax': ['error', ...storesAndLazyPlatform],
+    },
+  },
+  {
+    // Screens open routes through the shell's routing module, whose helpers take a
+    // registered name and its typed record and hold the route rules once; only the
+    // navigation shell itself (and the tab bar it draws) speaks to a navigator directly.
+    // The list repeats the one above, which a later block's list replaces.
+    files: ['src/**'],
+    ignores: [
+      'src/state/sessionReset.ts',
+      'src/app/navigation/**',
+      'src/app/tabs/**',
+      '**/*.test.*',
+    ],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...storesAndLazyPlatform,
         {
           selector:
-            ":matches(ImportDeclaration[importKind!='type'], ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^zustand($|\\u002F)/]",
-          message:
-            'Make a store with createCustomerStore or createDeviceStore from @/state/sessionReset.',
+            'CallExpression[callee.property.name=/^(navigate|push|replace|reset|pop|popTo|popToTop|jumpTo|setParams|dispatch)$/]:matches([callee.object.name=/^navigation(Ref)?$/], [callee.object.property.name=/^navigation(Ref)?$/])',
+          message: 'Open a route with a helper of @/app/navigation/routing.',
         },
         {
-          // Lazy loading takes the capability's folder too (static imports: below).
-          selector: `ImportExpression[source.value=/${deepPlatformImport.replaceAll('/', '\\u002F')}/]`,
-          message: platformByFolder,
+          selector: 'ImportSpecifier[imported.name=/^(Common|Stack|Tab|Drawer)Actions$/]',
+          message: 'Open a route with a helper of @/app/navigation/routing.',
         },
       ],
     },

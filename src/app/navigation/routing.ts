@@ -58,6 +58,14 @@ export function pushRoute<N extends keyof RootStackParamList>(
   navigation.dispatch(StackActions.push(name, params as object | undefined));
 }
 
+/** Goes back to the root stack's entry of that name, closing those above it. */
+export function popToRoute<N extends keyof RootStackParamList>(
+  navigation: Navigator,
+  ...[name, params]: RouteArgs<RootStackParamList, N>
+) {
+  navigation.dispatch(StackActions.popTo(name, params as object | undefined));
+}
+
 /**
  * Opens a root-stack route from the container, as `openRoute` does from a screen of
  * the root stack: a drawer or tab route of the same name (the tab `Chat`) never takes it.
