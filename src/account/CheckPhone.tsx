@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/routing';
+import { openRoute, pushRoute } from '@/app/navigation/routing';
 import type { OtpParams, RootStackScreenProps } from '@/app/navigation/types';
 import { Colors, Hues } from '@/config/colors';
 import { Config } from '@/config/config';
@@ -62,12 +62,12 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
     };
     const registered = isAvailable(result.is_available);
     if (mode === 'login') {
-      if (registered) navigation.push('OTP', record);
+      if (registered) pushRoute(navigation, 'OTP', record);
       else showPlainAlert(getString('data_not_found'));
     } else if (registered) {
       showPlainAlert(getString('data_exists'));
     } else {
-      navigation.push('OTP', record);
+      pushRoute(navigation, 'OTP', record);
     }
   };
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { openRoute } from '@/app/navigation/routing';
+import { openRoute, popToRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config, extraPaths } from '@/config/config';
@@ -73,7 +73,7 @@ export default function CreateEmergencyContact({
     sendContact(contact);
     // A held customer id means start-up opened this screen over Home: go back to that
     // Home entry. Without one this is the sign-up road.
-    if (hasCustomerId(Session.id)) navigation.popTo('Home');
+    if (hasCustomerId(Session.id)) popToRoute(navigation, 'Home');
     else openRoute(navigation, 'CreatePassword');
   };
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { pushRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { isStatusOk, type ApiReply } from '@/services/api';
 import { showBanner } from '@/ui/feedback';
@@ -41,7 +42,7 @@ export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
       return;
     }
     // A new entry, as every code screen is.
-    navigation.push('OTP', {
+    pushRoute(navigation, 'OTP', {
       otp,
       id: reply.result?.id as string | number,
       from: 'forgot',

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { resetRootStack } from '@/app/navigation/routing';
 import type { DrawerRouteScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
@@ -10,13 +11,6 @@ import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
 import { endCustomerSession } from '@/state/sessionReset';
 import { deviceStorage } from '@/state/storage';
-
-/** The navigator at the top of the tree: a drawer route must reset the root stack, not the drawer. */
-export function rootNavigation(navigation: NavigationProp<ParamListBase>) {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
-}
 
 /**
  * Ends the session on the device; the records kept per customer (a search still
@@ -32,7 +26,7 @@ export async function logOut(navigation: NavigationProp<ParamListBase>) {
   }
   endCustomerSession('logout');
   Session.id = null;
-  rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'CheckPhone' }] });
+  resetRootStack(navigation, 'CheckPhone');
 }
 
 export default function Logout({ navigation }: DrawerRouteScreenProps<'Logout'>) {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { idSegment } from '@/platform/realtime/paths';
+import { idSegment } from '@/platform/realtime';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { isStatusOk, replyMessage, type ApiReply } from '@/services/api';

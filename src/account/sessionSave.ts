@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { resetTo, type Navigator } from '@/app/navigation/routing';
-import { idSegment } from '@/platform/realtime/paths';
+import { idSegment } from '@/platform/realtime';
 import { logger, reasonOf } from '@/state/logger';
 import { Session } from '@/state/session';
 import { endCustomerSession } from '@/state/sessionReset';

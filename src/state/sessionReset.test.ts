@@ -61,7 +61,7 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
   'platform/realtime/firebaseRealtime.ts': 'the database connection',
   'platform/realtime/lazyRealtime.ts': 'the database chunk',
   'platform/filestore/lazyFileStore.ts': 'the file-store chunk',
-  'platform/map/LeafletMap.tsx': 'the map style sheet',
+  'platform/map/LeafletMap.web.tsx': 'the map style sheet',
   'platform/push/index.ts': 'the device push registration',
   'platform/animation/index.web.ts': 'the animation player chunk',
   'platform/sound/index.web.ts': 'one audio element per bundled sound',

@@ -2,7 +2,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons, type IconProps } from '@/config/Icon';
+import { emailKeyboard } from '@/platform/keyboard';
 import { Animation } from '@/ui/Animation';
 
 type FrameProps = {
@@ -130,27 +130,6 @@ type InputRowProps = TextInputProps & {
   email?: boolean;
 };
 
-// A browser's e-mail input strips leading and trailing blanks from its value before
-// any check can see them; a plain text input that asks for the e-mail keyboard
-// (inputmode) keeps the text as typed. Phones' e-mail keyboards strip nothing.
-const emailKeyboard: TextInputProps =
-  Platform.OS === 'web'
-    ? { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }
-    : {
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-        autoCorrect: false,
-        autoComplete: 'email',
-        textContentType: 'emailAddress',
-      };
-
-function askEmailKeyboard(node: TextInput | null) {
-  // In the browser the input's ref is its element.
-  if (Platform.OS === 'web' && node) {
-    (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
-  }
-}
-
 /**
  * An icon cell (a quarter of the width) beside a text input. The row's border marks
  * the focused field, in place of the browser's own outline around the bare input.
@@ -170,7 +149,7 @@ export function InputRow({
   const setRef = useCallback(
     (node: TextInput | null) => {
       if (inputRef) inputRef.current = node;
-      if (email) askEmailKeyboard(node);
+      if (email) emailKeyboard.attach(node);
     },
     [inputRef, email],
   );
@@ -191,7 +170,7 @@ export function InputRow({
           setFocused(false);
           onBlur?.(event);
         }}
-        {...(email ? emailKeyboard : null)}
+        {...(email ? emailKeyboard.props : null)}
         {...input}
       />
       {trailing}

@@ -126,6 +126,7 @@ describe('navigation shell', () => {
 
   it('drops a name no navigator registers, and a back with nothing behind, silently', async () => {
     await step(() => resetTo(navigationRef, 'Home', {}));
+    // @ts-expect-error the type passes refuse the name; this is what the container does at run time
     await step(() => openRoute(navigationRef, 'CreateVehicleNumber'));
     await step(() => navigationRef.goBack());
     expect(stack()).toEqual(['Home/Dashboard/Home']);

@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Config } from '@/config/config';
 import { Colors } from '@/config/colors';
-import { settledValue } from '@/platform/modules/settled';
+import { settledValue } from '@/platform/modules';
 import { logger, reasonOf } from '@/state/logger';
 
 import type { ScreenLoader } from './screenTable';

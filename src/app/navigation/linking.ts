@@ -152,9 +152,7 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
   const admitted = admitAddressed(top);
   if (!admitted) return UNCHANGED as typeof state;
   if (needsOwnTrip(admitted)) {
-    void openIfOwnTrip(admitted, (route) =>
-      openStackRoute(route.name as keyof RootStackParamList, route.params),
-    );
+    void openIfOwnTrip(admitted, (route) => openStackRoute(route));
     return UNCHANGED as typeof state;
   }
   return { ...state, routes: [...state.routes.slice(0, -1), admitted] } as typeof state;

@@ -1,4 +1,4 @@
-import { idSegment } from '@/platform/realtime/paths';
+import { idSegment } from '@/platform/realtime';
 import type { BookingFilter } from '@/rides/history/requests';
 import { logger, reasonOf } from '@/state/logger';
 

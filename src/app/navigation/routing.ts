@@ -1,7 +1,10 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
 } from '@react-navigation/native';
 
 import type { DrawerParamList, RootStackParamList, TabParamList } from './types';
@@ -13,29 +16,62 @@ export type Navigator = { dispatch(action: NavigationAction): void };
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type In<List, N> = N extends keyof List ? List[N] : never;
-type RouteName = keyof RootStackParamList | keyof DrawerParamList | keyof TabParamList;
 
-/** The parameter records a name takes in any navigator; a name none registers takes any record. */
-export type ParamsOf<N extends string> = N extends RouteName
-  ? In<RootStackParamList, N> | In<DrawerParamList, N> | In<TabParamList, N>
-  : object | undefined;
+/** Every name that some navigator registers. */
+export type RouteName = keyof RootStackParamList | keyof DrawerParamList | keyof TabParamList;
+
+/** The parameter records a name takes in any navigator that registers it. */
+export type ParamsOf<N extends RouteName> =
+  In<RootStackParamList, N> | In<DrawerParamList, N> | In<TabParamList, N>;
+
+type AnyParamList = { [N in RouteName]: ParamsOf<N> };
+
+/**
+ * A route name of the list and then its record, which may be left out only where the
+ * route takes none: an unknown name or a record of the wrong shape fails the typecheck.
+ */
+export type RouteArgs<List, N extends keyof List> = undefined extends List[N]
+  ? [name: N, params?: List[N]]
+  : [name: N, params: List[N]];
 
 /**
  * Opens a route by name from where `navigation` stands: the nearest navigator that
  * registers the name takes it, going outwards. When the root stack already holds an
  * entry of that name, the stack returns to it (the entries above it close) and it
- * gets the new record, so opening never adds a second entry of a name. A name that no
- * navigator registers is dropped (see the container's unhandled-action handler).
+ * gets the new record, so opening never adds a second entry of a name.
  */
-export function openRoute<N extends string>(navigation: Navigator, name: N, params?: ParamsOf<N>) {
+export function openRoute<N extends RouteName>(
+  navigation: Navigator,
+  ...[name, params]: RouteArgs<AnyParamList, N>
+) {
   navigation.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
+}
+
+/**
+ * Adds an entry of a root-stack route even where the stack holds one of that name
+ * already: each code screen is a step of its own, and back leads to the one before.
+ */
+export function pushRoute<N extends keyof RootStackParamList>(
+  navigation: Navigator,
+  ...[name, params]: RouteArgs<RootStackParamList, N>
+) {
+  navigation.dispatch(StackActions.push(name, params as object | undefined));
+}
+
+/** Goes back to the root stack's entry of that name, closing those above it. */
+export function popToRoute<N extends keyof RootStackParamList>(
+  navigation: Navigator,
+  ...[name, params]: RouteArgs<RootStackParamList, N>
+) {
+  navigation.dispatch(StackActions.popTo(name, params as object | undefined));
 }
 
 /**
  * Opens a root-stack route from the container, as `openRoute` does from a screen of
  * the root stack: a drawer or tab route of the same name (the tab `Chat`) never takes it.
+ * The entry is one an address named, admitted by its address rule (addressRules.ts).
  */
-export function openStackRoute(name: keyof RootStackParamList, params?: object) {
+export function openStackRoute({ name, params }: StackEntry) {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   navigationRef.dispatch({
@@ -47,8 +83,7 @@ export function openStackRoute(name: keyof RootStackParamList, params?: object) 
 /** Opens a drawer route from anywhere: `Home` with the drawer route as its nested screen. */
 export function openDrawerRoute<N extends keyof DrawerParamList>(
   navigation: Navigator,
-  screen: N,
-  params?: DrawerParamList[N],
+  ...[screen, params]: RouteArgs<DrawerParamList, N>
 ) {
   openRoute(navigation, 'Home', { screen, params } as ParamsOf<'Home'>);
 }
@@ -60,13 +95,30 @@ export function openDrawerRoute<N extends keyof DrawerParamList>(
  */
 export function resetTo<N extends keyof RootStackParamList>(
   navigation: Navigator,
-  name: N,
-  params?: RootStackParamList[N],
+  ...[name, params]: RouteArgs<RootStackParamList, N>
 ) {
   resetToRoutes(navigation, [{ name, params: params as object | undefined }]);
 }
 
-/** A root-stack entry for `resetToRoutes`, with the nested state it opens on, if any. */
+/**
+ * Replaces the whole root stack by one route, from a screen's navigation object alone
+ * (no container needed): the reset goes to the navigator at the top of its tree, so a
+ * drawer route resets the root stack and not the drawer.
+ */
+export function resetRootStack<N extends keyof RootStackParamList>(
+  navigation: NavigationProp<ParamListBase>,
+  ...[name, params]: RouteArgs<RootStackParamList, N>
+) {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  root.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });
+}
+
+/**
+ * A root-stack entry for `resetToRoutes`, with the nested state it opens on, if any.
+ * Its name and record come from an address or from start-up's outcome, checked when
+ * they were read (addressRules.ts); the app's own code opens routes by the typed helpers.
+ */
 export type StackEntry = { name: string; params?: object; state?: object; key?: string };
 
 /** Replaces the whole root stack by these entries, the last one showing. */

@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import { routeColdLoad } from '@/app/navigation/coldStart';
 import { preloadOutcome } from '@/app/navigation/navigators';
-import type { RootStackParamList } from '@/app/navigation/types';
 import {
   isOnStack,
   navigationRef,
@@ -52,7 +51,7 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
         reset: (routes) =>
           resetFromStartup(navigationRef, routes ?? [{ name: route, params: params as object }]),
         open: (trip) => {
-          if (isOnStack('Home')) openStackRoute(trip.name as keyof RootStackParamList, trip.params);
+          if (isOnStack('Home')) openStackRoute(trip);
         },
       });
     },

@@ -1,7 +1,7 @@
 // Phone builds have no code splitting: the entry sets up the gesture system before any
 // screen, and the modules are read in place the first time a screen asks for them
 // (in the same frame, see settled.ts), as the libraries' own imports would be.
-import { settled } from '@/platform/modules/settled';
+import { settled } from '@/platform/modules';
 
 import type * as Modules from './modules';
 

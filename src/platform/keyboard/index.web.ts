@@ -1,0 +1,14 @@
+import type { EmailKeyboard } from './types';
+
+// A browser's e-mail input strips leading and trailing blanks from its value before
+// any check can see them; a plain text input that asks for the e-mail keyboard
+// (inputmode) keeps the text as typed.
+export const emailKeyboard: EmailKeyboard = {
+  props: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
+  attach(node) {
+    // In the browser the input's ref is its element.
+    if (node) (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
+  },
+};
+
+export type { EmailKeyboard } from './types';

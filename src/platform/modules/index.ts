@@ -1,0 +1,1 @@
+export { settled, settledValue } from './settled';
