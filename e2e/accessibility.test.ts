@@ -6,7 +6,7 @@ import type { Result } from 'axe-core';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
 import { BUDI, homeScreen, locateAt, openInApp, storeOnDevice, swipeFromLeftEdge } from './device';
-import { expect, sim, test, type Page } from './fixtures';
+import { expect, expectSeen, sim, test, type Page } from './fixtures';
 import { openChat } from './media';
 import { simUrl } from './ports';
 
@@ -173,18 +173,28 @@ const screens: [string, Reach][] = [
     'inbox',
     async (page, context) => {
       await openAsBudi(page, context, '/mail', 'Mail');
-      await expect(page.getByTestId('mail.row.0')).toBeVisible();
+      // The rows fade in; their colours count once they are drawn whole.
+      await expectSeen(page.getByTestId('mail.row.0'));
     },
   ],
   [
     'notifications',
-    (page, context) => openAsBudi(page, context, '/home/notifications', 'Notifications'),
+    async (page, context) => {
+      await openAsBudi(page, context, '/home/notifications', 'Notifications');
+      await expectSeen(page.getByTestId('notifications.row.0'));
+    },
   ],
   [
     'emergency contacts',
     (page, context) => openAsBudi(page, context, '/home/emergency-contacts', 'EmergencyContacts'),
   ],
-  ['faq', (page, context) => openAsBudi(page, context, '/home/faq', 'Faq')],
+  [
+    'faq',
+    async (page, context) => {
+      await openAsBudi(page, context, '/home/faq', 'Faq');
+      await expectSeen(page.getByTestId('faq.row.0'));
+    },
+  ],
   [
     'forgot password',
     async (page, context) => {

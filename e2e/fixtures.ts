@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { simControl } from '../test/simControl';
 import { simUrl } from './ports';
@@ -52,4 +52,45 @@ export async function expectFitsWindow(page: Page) {
       };
     });
   await expect.poll(measure, { message: 'the document fits the window' }).toEqual(size);
+}
+
+/**
+ * What keeps a person from seeing the element now, or '' when nothing does: it is
+ * hidden, see-through (its own opacity times its ancestors'), or under something
+ * else at its centre. Presence in the document alone says nothing of a row that
+ * faded out or a text covered by a sheet.
+ */
+export function unseenReason(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    const name = (node: Element) => node.getAttribute('data-testid') ?? node.tagName.toLowerCase();
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none') return `${name(node)} is not displayed`;
+      if (style.visibility !== 'visible' && node === el) return `${name(el)} is hidden`;
+      opacity *= Number(style.opacity);
+    }
+    if (opacity < 0.99) return `${name(el)} is drawn at opacity ${opacity.toFixed(2)}`;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return `${name(el)} has no size`;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+      return `${name(el)} lies outside the window`;
+    }
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(el === top || el.contains(top))) {
+      return `${name(el)} is covered by ${top ? name(top) : 'nothing'}`;
+    }
+    return '';
+  });
+}
+
+/**
+ * Waits until a person sees the element whole: displayed, at full opacity through
+ * its ancestors, and on top at its centre (scrolled into the window first).
+ */
+export async function expectSeen(target: Locator, timeout?: number) {
+  await target.scrollIntoViewIfNeeded({ timeout });
+  await expect.poll(() => unseenReason(target), { message: 'seen by a person', timeout }).toBe('');
 }

@@ -2,6 +2,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
+  ActivityIndicator,
   Platform,
   Pressable,
   ScrollView,
@@ -231,6 +232,8 @@ export function BusyButton({ testID, width = '90%' }: { testID: string; width?: 
         source={Config.btn_loader}
         style={{ height: 50, width }}
         testID={`${testID}.animation`}
+        // The browser fetches the animation's player on first use; the wait shows meanwhile.
+        placeholder={<ActivityIndicator color={Colors.theme_fg} style={styles.busySpinner} />}
       />
     </View>
   );
@@ -317,4 +320,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   busy: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  busySpinner: { flex: 1 },
 });

@@ -19,6 +19,7 @@ import { recordsOf } from '@/state/money';
 import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { HeaderBar } from '@/ui/ScreenFrame';
+import { reportVisibleRows } from '@/ui/visibleRowsReport';
 
 import { BookingCard } from './BookingCard';
 import {
@@ -53,6 +54,7 @@ export function MyRides({ navigation }: Props) {
   const [rows, setRows] = useState<BookingRow[]>([]);
   const [busy, setBusy] = useState(true);
   const [visible, setVisible] = useState<ReadonlySet<string>>(() => new Set());
+  const listRef = useRef<FlatList<BookingRow>>(null);
 
   // Only the latest load may fill the list: a reply for a segment the customer has
   // left since would show rides of another list, and a tap would then act on them.
@@ -164,6 +166,8 @@ export function MyRides({ navigation }: Props) {
         </View>
       ) : rows.length > 0 ? (
         <FlatList
+          ref={listRef}
+          onLayout={() => reportVisibleRows(listRef.current)}
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
