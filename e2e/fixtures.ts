@@ -10,7 +10,21 @@ type Fixtures = {
   outsideRequests: string[];
 };
 
-export const test = base.extend<Fixtures>({
+export type SlowPhoneOptions = {
+  /**
+   * The page runs as on a mid-range phone on a slow line: its CPU four times slower
+   * (Chromium's throttling) and every script chunk of the app held back a while, so
+   * that code still on its way meets the taps and typing of a test.
+   */
+  slowPhone: boolean;
+};
+
+/** How long each of the app's script chunks is held back on a slow phone. */
+const SLOW_CHUNK_MS = 400;
+const appChunk = /\/_expo\/static\/js\/web\/[^/]+\.js(\?|$)/;
+
+export const test = base.extend<Fixtures & SlowPhoneOptions>({
+  slowPhone: [false, { option: true }],
   outsideRequests: async ({ context }, use) => {
     const blocked: string[] = [];
     await context.route('**/*', (route) => {
@@ -23,8 +37,16 @@ export const test = base.extend<Fixtures>({
     });
     await use(blocked);
   },
-  page: async ({ page, outsideRequests }, use) => {
+  page: async ({ page, outsideRequests, slowPhone }, use) => {
     void outsideRequests;
+    if (slowPhone) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.route(appChunk, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, SLOW_CHUNK_MS));
+        await route.continue();
+      });
+    }
     await sim.reset();
     await use(page);
   },

@@ -257,6 +257,21 @@ describe('place picking', () => {
     });
   });
 
+  it('keeps a place picked from the search over the address of an earlier map centre', async () => {
+    const centre = deferred<string | undefined>();
+    geocode.mockReturnValueOnce(centre.promise);
+    const { ops, state } = setup();
+    ops.onRegionChange({ ...JAKARTA, latitudeDelta: 1, longitudeDelta: 1 }, 'T');
+    ops.get_location({
+      description: 'Monumen Nasional',
+      geometry: { location: { lat: MONAS.latitude, lng: MONAS.longitude } },
+    });
+    // The reply for the centre the map had before the pick comes last, on a slow line.
+    centre.resolve('Jalan lama');
+    await flush();
+    expect(state()).toMatchObject({ centreAddress: 'Monumen Nasional' });
+  });
+
   it('ignores a region at 0 and keeps the pickup when the destination is picked', () => {
     const { ops, state } = setup();
     ops.onRegionChange({ latitude: 0, longitude: 106, latitudeDelta: 1, longitudeDelta: 1 }, 'P');

@@ -390,6 +390,9 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       const location = place.geometry?.location;
       if (!location) return;
       const point = { latitude: location.lat, longitude: location.lng };
+      // An address still on its way for the centre before the pick would replace the
+      // picked place's own.
+      geocodeSeq += 1;
       dispatch({
         type: 'placePicked',
         point,
