@@ -13,6 +13,7 @@ import { registerPages } from './pages';
 import { registerSpeedcashPages } from './speedcash';
 import { registerSupportControl } from './supportControl';
 import { registerTiles } from './tiles';
+import { terminalLog } from './terminal';
 import { registerUploads } from './uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -51,10 +52,13 @@ export async function buildHttpServer(
   });
 
   // Method, path and status only: bodies, queries and headers may carry passwords,
-  // verification codes or tokens.
+  // verification codes or tokens. Unless every request is asked for, only the
+  // simulator's own failures show.
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      if (terminalLog() === 'requests' || reply.statusCode >= 500) {
+        console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      }
     });
   }
 

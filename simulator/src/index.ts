@@ -11,13 +11,16 @@ import { ReplyOverrides } from './overrides';
 import { startRealtimeDatabase, type RealtimeDatabase } from './realtime';
 import { RequestLog } from './requestLog';
 import { freshState, loadSeed } from './state';
+import { setTerminalLog } from './terminal';
 
 export type SimulatorOptions = {
   httpPort?: number;
   rtdbPort?: number;
   storagePort?: number;
-  /** No request lines on the console. */
+  /** Nothing on the console. */
   quiet?: boolean;
+  /** Every request's line on the console, not only failures, rides and purchases. */
+  logRequests?: boolean;
   /** Origins of the app's web pages: the only ones answered with CORS or let into the database. */
   appOrigins?: readonly string[];
 };
@@ -39,6 +42,7 @@ function ensurePortFree(port: number): Promise<void> {
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const { httpPort = 8787, rtdbPort = 9000, storagePort = 9199, quiet = false } = options;
+  setTerminalLog(quiet ? 'quiet' : options.logRequests ? 'requests' : 'plays');
   const appOrigins = options.appOrigins ?? [];
   // The simulator's own pages (the driver's call page) use the database as well.
   const realtimeOrigins = [...appOrigins, ...loopbackOrigins([httpPort])];

@@ -1,5 +1,6 @@
 import { driverFor } from '../driver';
 import { findCustomer } from '../state';
+import { notePlay } from '../terminal';
 import {
   addRideRequest,
   billView,
@@ -72,6 +73,9 @@ export const tripEndpoints: Endpoints = {
         discount: booked?.fares.discount ?? 0,
       },
     });
+    notePlay(
+      `ride request ${request.id} from customer ${customer.id}: ${request.fare.vehicle_name}`,
+    );
     driverFor(state)?.requestAccepted(request);
     return { body: { status: 1, message: 'Mencari driver', result: request.id, booking_type: 1 } };
   },

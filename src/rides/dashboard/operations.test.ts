@@ -263,6 +263,7 @@ describe('place picking', () => {
     const { ops, state } = setup();
     ops.onRegionChange({ ...JAKARTA, latitudeDelta: 1, longitudeDelta: 1 }, 'T');
     ops.get_location({
+      place_id: 'sim-monas',
       description: 'Monumen Nasional',
       geometry: { location: { lat: MONAS.latitude, lng: MONAS.longitude } },
     });
