@@ -1,7 +1,7 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { RetryBoundary } from '@/ui/lazyComponent';
 
 import type { MapViewProps } from './types';
 
@@ -22,40 +22,10 @@ export function MapPlaceholder({
   );
 }
 
-/** A map whose script failed to arrive (a flaky line) offers a retry in its own box. */
-class MapLoadFailed extends Component<
-  { style?: StyleProp<ViewStyle>; testID?: string; onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    if (!this.state.failed) return this.props.children;
-    const { style, testID, onRetry } = this.props;
-    return (
-      <MapPlaceholder style={[style, styles.failed]} testID={testID}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            onRetry();
-            this.setState({ failed: false });
-          }}
-          style={styles.retry}
-          testID={testID ? `${testID}.retry` : undefined}
-        >
-          <Text style={styles.retryText}>Coba lagi</Text>
-        </Pressable>
-      </MapPlaceholder>
-    );
-  }
-}
-
 /**
  * A map component fetched the first time one draws; a plain box stands in meanwhile,
- * and a retry when the fetch fails. A failed fetch is forgotten, so the retry fetches
- * again rather than meeting the same failure.
+ * and a retry in that box when the fetch failed (or the map failed to draw). A failed
+ * fetch is forgotten, so the retry fetches again rather than meet the same failure.
  */
 export function lazyMap(load: () => PromiseLike<ComponentType<MapViewProps>>) {
   const fetchMap = () => Promise.resolve(load()).then((component) => ({ default: component }));
@@ -64,24 +34,32 @@ export function lazyMap(load: () => PromiseLike<ComponentType<MapViewProps>>) {
     Loaded = lazy(fetchMap);
   };
   return function MapView(props: MapViewProps) {
+    // A retry draws the map again, with the fresh fetch.
+    const [, setAttempt] = useState(0);
     const Map = Loaded;
     return (
-      <MapLoadFailed style={props.style} testID={props.testID} onRetry={retry}>
+      <RetryBoundary
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+        // A map that takes no touch is a picture inside another control (the home
+        // screen's pickup card): it stays a plain box, and the map that the control
+        // opens offers the retry.
+        failed={(button) => (
+          <MapPlaceholder style={[props.style, styles.failed]} testID={props.testID}>
+            {props.interactive === false ? null : button}
+          </MapPlaceholder>
+        )}
+      >
         <Suspense fallback={<MapPlaceholder style={props.style} testID={props.testID} />}>
           <Map {...props} />
         </Suspense>
-      </MapLoadFailed>
+      </RetryBoundary>
     );
   };
 }
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', justifyContent: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: Colors.theme_fg,
-  },
-  retryText: { color: Colors.theme_fg_three, fontSize: 15 },
 });
