@@ -239,10 +239,27 @@ export function BusyButton({ testID, width = '90%' }: { testID: string; width?: 
   );
 }
 
-/** Puts the keyboard focus on a field 100 ms after the screen opens. */
+/** The text field that has the keyboard focus now, if any. */
+function focusedField(): unknown {
+  if (Platform.OS === 'web') {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    return active?.matches('input, textarea, [contenteditable="true"]') ? active : null;
+  }
+  return TextInput.State?.currentlyFocusedInput?.() ?? null;
+}
+
+/**
+ * Puts the keyboard focus on a field 100 ms after the screen opens, unless the
+ * customer has put it in another field meanwhile (on a slow phone the screen may show
+ * well before the moment comes): moving it then would send their typing astray.
+ */
 export function useFocusSoon(ref: RefObject<TextInput | null>) {
   useEffect(() => {
-    const timer = setTimeout(() => ref.current?.focus(), 100);
+    const before = focusedField();
+    const timer = setTimeout(() => {
+      const now = focusedField();
+      if (now === null || now === before) ref.current?.focus();
+    }, 100);
     return () => clearTimeout(timer);
   }, [ref]);
 }

@@ -758,6 +758,30 @@ describe('ordering', () => {
     expect(dash.store.getState().searchDialogVisible).toBe(false);
   });
 
+  it('waits, after a reload, for the kept request before it judges a cancel', async () => {
+    // The live record shows the search before the device has given back its request.
+    const kept = deferred<number | null>();
+    jest.mocked(restoreOpenRequest).mockReturnValueOnce(kept.promise);
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+    const dash = makeDashboard({}, { navigation: navigation as never });
+    cleanups.push(dash.ops.create());
+    dash.ops.setSearching(true);
+    dash.ops.cancel_request();
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    kept.resolve(301);
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'Reason',
+          params: expect.objectContaining({ trip_request_id: 301 }),
+        }),
+      }),
+    );
+  });
+
   it('says so instead of cancelling request 0 when no request id is known', async () => {
     const { ops, state } = create();
     await flush();

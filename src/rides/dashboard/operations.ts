@@ -103,6 +103,8 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
   const pendingMoves: Partial<Record<MapName, (map: MapHandle) => void>> = {};
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let geocodeSeq = 0;
+  // The reading of a request kept on the device, while it runs.
+  let restoring: Promise<void> | undefined;
   let estimateSeq = 0;
   let routeSeq = 0;
   let pendingFit: ReturnType<typeof setTimeout> | undefined;
@@ -186,7 +188,19 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
 
     /** A request left searching by an earlier run of the app, so that it can still be cancelled. */
     async restoreOpenRequest() {
-      const id = await restoreOpenRequest(Session.id);
+      const reading = restoreOpenRequest(Session.id);
+      // Settles either way; a cancel waiting on it runs after the reading has been
+      // taken in below.
+      restoring = reading.then(
+        () => undefined,
+        () => undefined,
+      );
+      let id: Awaited<typeof reading>;
+      try {
+        id = await reading;
+      } finally {
+        restoring = undefined;
+      }
       if (disposed || id === null || get().trip_request_id) return;
       dispatch({ type: 'orderEnded', tripRequestId: id });
       unregisterCancel();
@@ -664,6 +678,14 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     /** The search dialog's cancel: the reasons screen, which runs the registered cancel. */
     cancel_request() {
       const id = get().trip_request_id;
+      // After a restart the live record can show the search before the device has given
+      // back the request it belongs to: the cancel waits for that, rather than refuse.
+      if (!id && restoring) {
+        void restoring.then(() => {
+          if (!disposed) ops.cancel_request();
+        });
+        return;
+      }
       // Without a request id there is nothing the backend could cancel: sending 0 would
       // only be refused, so the customer is told instead.
       if (!id) {
