@@ -782,6 +782,32 @@ describe('ordering', () => {
     );
   });
 
+  it("waits for the order's reply before it judges a cancel tapped on the search", async () => {
+    const reply = deferred<Awaited<ReturnType<typeof orderRide>>>();
+    jest.mocked(orderRide).mockReturnValueOnce(reply.promise);
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+    const dash = makeDashboard({}, { navigation: navigation as never });
+    cleanups.push(dash.ops.create());
+    await flush();
+    void dash.ops.call_zone_must_login(false);
+    // The live record shows the search before the reply has come.
+    dash.ops.setSearching(true);
+    dash.ops.cancel_request();
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    reply.resolve({ kind: 'accepted', trip_request_id: 401 } as never);
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'Reason',
+          params: expect.objectContaining({ trip_request_id: 401 }),
+        }),
+      }),
+    );
+  });
+
   it('says so instead of cancelling request 0 when no request id is known', async () => {
     const { ops, state } = create();
     await flush();

@@ -103,8 +103,18 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
   const pendingMoves: Partial<Record<MapName, (map: MapHandle) => void>> = {};
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let geocodeSeq = 0;
-  // The reading of a request kept on the device, while it runs.
-  let restoring: Promise<void> | undefined;
+  // While the ride request's id is on its way (the order's reply, or the reading of
+  // a request kept on the device): settles, either way, once `work` has taken it in.
+  let idOnItsWay: Promise<void> | undefined;
+  function whileIdComes<T>(work: () => Promise<T>): Promise<T> {
+    const running = work();
+    const forget = () => {
+      if (idOnItsWay === done) idOnItsWay = undefined;
+    };
+    const done: Promise<void> = running.then(forget, forget);
+    idOnItsWay = done;
+    return running;
+  }
   let estimateSeq = 0;
   let routeSeq = 0;
   let pendingFit: ReturnType<typeof setTimeout> | undefined;
@@ -187,24 +197,14 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     },
 
     /** A request left searching by an earlier run of the app, so that it can still be cancelled. */
-    async restoreOpenRequest() {
-      const reading = restoreOpenRequest(Session.id);
-      // Settles either way; a cancel waiting on it runs after the reading has been
-      // taken in below.
-      restoring = reading.then(
-        () => undefined,
-        () => undefined,
-      );
-      let id: Awaited<typeof reading>;
-      try {
-        id = await reading;
-      } finally {
-        restoring = undefined;
-      }
-      if (disposed || id === null || get().trip_request_id) return;
-      dispatch({ type: 'orderEnded', tripRequestId: id });
-      unregisterCancel();
-      unregisterCancel = registerRequestCancel(id, ops.cancel_request_point);
+    restoreOpenRequest() {
+      return whileIdComes(async () => {
+        const id = await restoreOpenRequest(Session.id);
+        if (disposed || id === null || get().trip_request_id) return;
+        dispatch({ type: 'orderEnded', tripRequestId: id });
+        unregisterCancel();
+        unregisterCancel = registerRequestCancel(id, ops.cancel_request_point);
+      });
     },
 
     async get_home_api() {
@@ -630,22 +630,27 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
       // change the order stay inert until it is back, so one tap sends one request.
       if (isWorking(get())) return;
       dispatch({ type: 'ordering' });
-      const outcome = await orderRide(ops.rideOrder(), pairing, (otp) =>
-        dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
-      );
-      if (disposed) return;
-      if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
-      if (outcome.kind === 'accepted') {
-        dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
-        rememberOpenRequest(Session.id, outcome.trip_request_id);
-        unregisterCancel();
-        unregisterCancel = registerRequestCancel(outcome.trip_request_id, ops.cancel_request_point);
-      } else {
-        dispatch({
-          type: 'orderEnded',
-          searching: outcome.kind === 'declined' ? undefined : false,
-        });
-      }
+      await whileIdComes(async () => {
+        const outcome = await orderRide(ops.rideOrder(), pairing, (otp) =>
+          dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
+        );
+        if (disposed) return;
+        if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
+        if (outcome.kind === 'accepted') {
+          dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
+          rememberOpenRequest(Session.id, outcome.trip_request_id);
+          unregisterCancel();
+          unregisterCancel = registerRequestCancel(
+            outcome.trip_request_id,
+            ops.cancel_request_point,
+          );
+        } else {
+          dispatch({
+            type: 'orderEnded',
+            searching: outcome.kind === 'declined' ? undefined : false,
+          });
+        }
+      });
     },
 
     /** The booking as the ride request reads it, from the state as it stands. */
@@ -678,10 +683,11 @@ export function createDashboardOperations(store: DashboardStore, deps: Dashboard
     /** The search dialog's cancel: the reasons screen, which runs the registered cancel. */
     cancel_request() {
       const id = get().trip_request_id;
-      // After a restart the live record can show the search before the device has given
-      // back the request it belongs to: the cancel waits for that, rather than refuse.
-      if (!id && restoring) {
-        void restoring.then(() => {
+      // The live record can show the search before the order's reply has come, or,
+      // after a restart, before the device has given back the request it belongs to:
+      // the cancel waits for the id, rather than refuse.
+      if (!id && idOnItsWay) {
+        void idOnItsWay.then(() => {
           if (!disposed) ops.cancel_request();
         });
         return;
