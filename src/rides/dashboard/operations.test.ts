@@ -78,6 +78,25 @@ function create(fix: Parameters<typeof makeDashboard>[0] = {}) {
   return dash;
 }
 
+/** A dashboard created with a navigation that records what it was asked to open. */
+function createWithNavigation() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+  const dash = makeDashboard({}, { navigation: navigation as never });
+  cleanups.push(dash.ops.create());
+  return { dash, navigation };
+}
+
+function expectReasonOpened(navigation: { dispatch: jest.Mock }, tripRequestId: number) {
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      payload: expect.objectContaining({
+        name: 'Reason',
+        params: expect.objectContaining({ trip_request_id: tripRequestId }),
+      }),
+    }),
+  );
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -737,21 +756,12 @@ describe('ordering', () => {
   it('cancels, after a reload, the request kept on the device', async () => {
     jest.mocked(restoreOpenRequest).mockResolvedValueOnce(301);
     cancel.mockResolvedValue('cancelled');
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
-    const dash = makeDashboard({}, { navigation: navigation as never });
-    cleanups.push(dash.ops.create());
+    const { dash, navigation } = createWithNavigation();
     await flush();
     dash.ops.setSearching(true);
     dash.ops.cancel_request();
     expect(showPlainAlert).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        payload: expect.objectContaining({
-          name: 'Reason',
-          params: expect.objectContaining({ trip_request_id: 301 }),
-        }),
-      }),
-    );
+    expectReasonOpened(navigation, 301);
     await dash.ops.cancel_request_point(2);
     expect(cancel).toHaveBeenCalledWith(301, 2);
     expect(clearOpenRequest).toHaveBeenCalled();
@@ -762,9 +772,7 @@ describe('ordering', () => {
     // The live record shows the search before the device has given back its request.
     const kept = deferred<number | null>();
     jest.mocked(restoreOpenRequest).mockReturnValueOnce(kept.promise);
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
-    const dash = makeDashboard({}, { navigation: navigation as never });
-    cleanups.push(dash.ops.create());
+    const { dash, navigation } = createWithNavigation();
     dash.ops.setSearching(true);
     dash.ops.cancel_request();
     await flush();
@@ -772,22 +780,13 @@ describe('ordering', () => {
     kept.resolve(301);
     await flush();
     expect(showPlainAlert).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        payload: expect.objectContaining({
-          name: 'Reason',
-          params: expect.objectContaining({ trip_request_id: 301 }),
-        }),
-      }),
-    );
+    expectReasonOpened(navigation, 301);
   });
 
   it("waits for the order's reply before it judges a cancel tapped on the search", async () => {
     const reply = deferred<Awaited<ReturnType<typeof orderRide>>>();
     jest.mocked(orderRide).mockReturnValueOnce(reply.promise);
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
-    const dash = makeDashboard({}, { navigation: navigation as never });
-    cleanups.push(dash.ops.create());
+    const { dash, navigation } = createWithNavigation();
     await flush();
     void dash.ops.call_zone_must_login(false);
     // The live record shows the search before the reply has come.
@@ -798,14 +797,7 @@ describe('ordering', () => {
     reply.resolve({ kind: 'accepted', trip_request_id: 401 } as never);
     await flush();
     expect(showPlainAlert).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        payload: expect.objectContaining({
-          name: 'Reason',
-          params: expect.objectContaining({ trip_request_id: 401 }),
-        }),
-      }),
-    );
+    expectReasonOpened(navigation, 401);
   });
 
   it('says so instead of cancelling request 0 when no request id is known', async () => {
