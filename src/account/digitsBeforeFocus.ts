@@ -1,32 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type RefObject } from 'react';
-import { Platform, type TextInput } from 'react-native';
-
-const EDITABLE = 'input, textarea, select, [contenteditable]';
+import type { RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 /**
- * In the browser, digits typed while the screen shows and no field has the keyboard
- * (the code field takes it only a moment after the screen opens, later on a slow
- * phone) go into `field` rather than nowhere, and the field takes the keyboard.
- * A phone's keyboard opens only for a focused field, so there is nothing to catch.
+ * A phone's keyboard opens only for a focused field, so no digit typed on the code
+ * screen can go astray there; the browser's form (digitsBeforeFocus.web.ts) catches
+ * the ones typed before the field has the keyboard.
  */
 export function useDigitsBeforeFocus(
-  field: RefObject<TextInput | null>,
-  append: (digit: string) => void,
-) {
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.ctrlKey || event.metaKey || event.altKey || !/^\d$/.test(event.key)) return;
-        const active = document.activeElement;
-        if (active instanceof Element && active.closest(EDITABLE)) return;
-        event.preventDefault();
-        append(event.key);
-        field.current?.focus();
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }, [field, append]),
-  );
-}
+  _field: RefObject<TextInput | null>,
+  _append: (digit: string) => void,
+): void {}
