@@ -1,11 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import type { SlowPhoneOptions } from './e2e/fixtures';
 import { e2ePorts, e2eWorkers, iosWebPort, iosWebUrl, simulatorPorts } from './e2e/ports';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium';
 
 const env = { ...process.env, ...e2ePorts, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-export default defineConfig({
+export default defineConfig<SlowPhoneOptions>({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -24,6 +25,16 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
   },
+  projects: [
+    { name: 'phone' },
+    // The roads into an account and the booking road once more on a slow phone
+    // (e2e/fixtures.ts): code that arrives late must not misjudge what it meets.
+    {
+      name: 'slow phone',
+      testMatch: /(account-signin|account-signup|rides-booking)\.test\.ts$/,
+      use: { slowPhone: true },
+    },
+  ],
   webServer: [
     // A simulator for each worker.
     ...Array.from({ length: e2eWorkers }, (_, slot) => ({

@@ -15,7 +15,7 @@ import {
   storeOnDevice,
   swipeFromLeftEdge,
 } from './device';
-import { expect, sim, test, type Page } from './fixtures';
+import { expect, expectSeen, sim, test, type Page } from './fixtures';
 import { openChat } from './media';
 import { simUrl } from './ports';
 
@@ -210,7 +210,13 @@ const screens: [string, Reach][] = [
     'emergency contacts',
     (page, context) => openAsBudi(page, context, '/home/emergency-contacts', 'EmergencyContacts'),
   ],
-  ['faq', (page, context) => openAsBudi(page, context, '/home/faq', 'Faq')],
+  [
+    'faq',
+    async (page, context) => {
+      await openAsBudi(page, context, '/home/faq', 'Faq');
+      await expectSeen(page.getByTestId('faq.row.0'));
+    },
+  ],
   [
     'forgot password',
     async (page, context) => {

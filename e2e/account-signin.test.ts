@@ -10,7 +10,12 @@ async function passPhoneCheck(page: Page, typed: string) {
   await page.getByTestId('checkPhone.phone.input').fill(typed);
   await page.getByTestId('checkPhone.login').tap();
   await expect(page.getByTestId('screen.OTP')).toBeVisible();
-  await page.getByTestId('otp.input').fill(CODE);
+  // A person types the code as the screen opens, whether or not its field has the
+  // keyboard yet: the digits land in the field all the same.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(CODE);
+  await expect(page.getByTestId('otp.input')).toHaveValue(CODE);
+  await expect(page.getByTestId('otp.input')).toBeFocused();
   await page.getByTestId('otp.next').tap();
   await expect(page.getByTestId('screen.Password')).toBeVisible();
 }

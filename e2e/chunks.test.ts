@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
 import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
-import { expect, sim, test } from './fixtures';
+import { expect, expectSeen, sim, test } from './fixtures';
 
 // Each screen of the web build is a script of its own, fetched the first time the
 // screen shows; the first screen does not wait for the others.
@@ -60,6 +60,59 @@ test.describe('screens load on first use', () => {
   });
 });
 
+test.describe('the phone check waits for its numbering rules', () => {
+  const rulesChunk = /\/phoneRules-[0-9a-f]+\.js$/;
+  const refused = 'Silakan masukkan nomor telepon yang valid';
+
+  test.beforeEach(async ({ context }) => {
+    await locateAt(context);
+  });
+
+  test('a valid number tapped while the rules are on their way is accepted', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(rulesChunk, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
+    await page.getByTestId('checkPhone.phone.input').fill('081234567890');
+    await page.getByTestId('checkPhone.login').tap();
+    // The buttons wait, busy, rather than judge the number without its rules.
+    await expect(page.getByTestId('checkPhone.busy')).toBeVisible();
+    await expect(page.getByText(refused)).toHaveCount(0);
+
+    release();
+    await expect(page.getByTestId('screen.OTP')).toBeVisible();
+    await expect(page.getByText(refused)).toHaveCount(0);
+    expect((await sim.requests('customer/check_phone')).map((r) => r.body)).toEqual([
+      { phone_with_code: '***7890' },
+    ]);
+  });
+
+  test('rules that fail to arrive offer a retry, and no verdict', async ({ page }) => {
+    let fail = true;
+    await page.route(rulesChunk, (route) => (fail ? route.abort('failed') : route.continue()));
+    await page.goto('/');
+    await expect(page.getByTestId('screen.CheckPhone')).toBeVisible();
+    await page.getByTestId('checkPhone.phone.input').fill('081234567890');
+    await page.getByTestId('checkPhone.register').tap();
+    const retry = page.getByRole('button', { name: 'Coba lagi' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText(refused)).toHaveCount(0);
+    expect(await sim.requests('customer/check_phone')).toEqual([]);
+
+    fail = false;
+    await retry.tap();
+    // Budi is registered: the check that was asked for runs, and answers as it should.
+    await expect(
+      page.getByText('Data sudah ada, silakan daftar dengan nomor baru...'),
+    ).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+});
+
 test('listeners wait through a database script that fails to arrive and attach on a retry', async ({
   page,
   context,
@@ -82,4 +135,43 @@ test('listeners wait through a database script that fails to arrive and attach o
   // The home screen's ride-state listener, asked for before the failure, follows the node.
   await sim.dbSet('customers/57', { is_searching: 1 });
   await expect(page.getByTestId('search.dialog')).toBeVisible();
+});
+
+test.describe('parts whose script fails to arrive offer a retry that brings them', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await locateAt(context);
+    await storeOnDevice(page, BUDI);
+  });
+
+  for (const [part, chunk, reach, box, shown] of [
+    [
+      'the pickup map',
+      /\/LeafletMap-[0-9a-f]+\.js$/,
+      '/',
+      '[data-testid="location.map"]',
+      '[data-testid="location.map"] .leaflet-container',
+    ],
+    [
+      'the FAQ list',
+      /\/modules-[0-9a-f]+\.js$/,
+      '/home/faq',
+      '[data-testid="screen.Faq"]',
+      '[data-testid="faq.row.0"]',
+    ],
+  ] as const) {
+    test(part, async ({ page }) => {
+      let fail = true;
+      await page.route(chunk, (route) => (fail ? route.abort('failed') : route.continue()));
+      await page.goto(reach);
+      // The home screen's small map is a picture on the pickup card; the card opens
+      // the map of the pickup.
+      if (reach === '/') await page.getByTestId('home.location').tap();
+      const retry = page.locator(box).getByRole('button', { name: 'Coba lagi' });
+      await expectSeen(retry);
+      fail = false;
+      await retry.tap();
+      await expectSeen(page.locator(shown));
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });

@@ -1,4 +1,10 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { simControl } from '../test/simControl';
 import { e2ePorts, simUrl } from './ports';
@@ -24,7 +30,22 @@ export async function pointAtWorkerSimulator(context: BrowserContext) {
   }, ports);
 }
 
-export const test = base.extend<Fixtures>({
+export type SlowPhoneOptions = {
+  /**
+   * The page runs as on a mid-range phone on a slow line: its CPU four times slower
+   * (Chromium's throttling) and every script chunk of the app held back a while, so
+   * that code still on its way meets the taps and typing of a test.
+   */
+  slowPhone: boolean;
+};
+
+/** How long each of the app's script chunks is held back on a slow phone. */
+const SLOW_CHUNK_MS = 400;
+const appChunk = /\/_expo\/static\/js\/web\/[^/]+\.js(\?|$)/;
+
+export const test = base.extend<Fixtures & SlowPhoneOptions>({
+  slowPhone: [false, { option: true }],
+
   context: async ({ context }, use) => {
     await pointAtWorkerSimulator(context);
     await use(context);
@@ -41,8 +62,16 @@ export const test = base.extend<Fixtures>({
     });
     await use(blocked);
   },
-  page: async ({ page, outsideRequests }, use) => {
+  page: async ({ page, outsideRequests, slowPhone }, use) => {
     void outsideRequests;
+    if (slowPhone) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.route(appChunk, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, SLOW_CHUNK_MS));
+        await route.continue();
+      });
+    }
     await sim.reset();
     await use(page);
   },
@@ -70,4 +99,45 @@ export async function expectFitsWindow(page: Page) {
       };
     });
   await expect.poll(measure, { message: 'the document fits the window' }).toEqual(size);
+}
+
+/**
+ * What keeps a person from seeing the element now, or '' when nothing does: it is
+ * hidden, see-through (its own opacity times its ancestors'), or under something
+ * else at its centre. Presence in the document alone says nothing of a row that
+ * faded out or a text covered by a sheet.
+ */
+export function unseenReason(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    const name = (node: Element) => node.getAttribute('data-testid') ?? node.tagName.toLowerCase();
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none') return `${name(node)} is not displayed`;
+      if (style.visibility !== 'visible' && node === el) return `${name(el)} is hidden`;
+      opacity *= Number(style.opacity);
+    }
+    if (opacity < 0.99) return `${name(el)} is drawn at opacity ${opacity.toFixed(2)}`;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return `${name(el)} has no size`;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+      return `${name(el)} lies outside the window`;
+    }
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(el === top || el.contains(top))) {
+      return `${name(el)} is covered by ${top ? name(top) : 'nothing'}`;
+    }
+    return '';
+  });
+}
+
+/**
+ * Waits until a person sees the element whole: displayed, at full opacity through
+ * its ancestors, and on top at its centre (scrolled into the window first).
+ */
+export async function expectSeen(target: Locator, timeout?: number) {
+  await target.scrollIntoViewIfNeeded({ timeout });
+  await expect.poll(() => unseenReason(target), { message: 'seen by a person', timeout }).toBe('');
 }

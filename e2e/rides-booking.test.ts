@@ -1,4 +1,11 @@
-import { JAKARTA, JAKARTA_ADDRESS, locateAt, openAppAsBudi, orderRegularRide } from './device';
+import {
+  deviceStorage,
+  JAKARTA,
+  JAKARTA_ADDRESS,
+  locateAt,
+  openAppAsBudi,
+  orderRegularRide,
+} from './device';
 import type { Locator } from '@playwright/test';
 
 import { lostReply } from '../test/simControl';
@@ -301,6 +308,9 @@ test('cancelling a search with a reason brings the home screen back', async ({ p
 test('a reload while searching still cancels the request it left', async ({ page, context }) => {
   await locateAt(context, JAKARTA);
   await orderAndSearch(page);
+  // The search shows from the live record; the request is the app's to leave behind
+  // once the order's reply has come and been kept on the device.
+  await expect.poll(async () => (await deviceStorage(page)).open_ride_request).toBeTruthy();
 
   await page.reload();
   await expect(page.getByTestId('search.dialog')).toBeVisible();

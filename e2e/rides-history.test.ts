@@ -1,7 +1,7 @@
 import { homeScreen, locateAt, openAppAsBudi, openInApp, screenOf } from './device';
 import type { BrowserContext } from '@playwright/test';
 
-import { expect, sim, test, type Page } from './fixtures';
+import { expect, expectSeen, sim, test, type Page } from './fixtures';
 
 /** The trip record the live trip and the rating screen start from. */
 const tripDetails = (id: number, status: number) => ({
@@ -35,6 +35,7 @@ async function chooseSegment(page: Page, filter: number, expected: string[]) {
     'true',
   );
   await expect(rows(page)).toHaveCount(expected.length);
+  await expectSeen(rows(page).first());
   expect(await rows(page).evaluateAll((els) => els.map((el) => el.dataset.testid))).toEqual(
     expected.map((id) => `myRides.row.${id}`),
   );
@@ -51,6 +52,7 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   // Ongoing first, its cards drawn from the backend's mixed date forms.
   await expect(rows(page)).toHaveCount(4);
   const first = page.getByTestId('myRides.row.301');
+  await expectSeen(first);
   await expect(first.getByTestId('myRides.row.301.fare')).toHaveText('Rp\u00a027.500');
   await expect(first.getByTestId('myRides.row.301.date')).toHaveText('26-Dec-2026');
   await expect(first.getByTestId('myRides.row.301.time')).toHaveText('08:15 am');
@@ -71,7 +73,7 @@ test('a signed-in customer browses the three ride lists and opens a bill and a l
   // Back from the bill, the completed list is as it was left, without a new load.
   await sim.clearRequests();
   await page.goBack();
-  await expect(page.getByTestId('myRides.row.305')).toBeVisible();
+  await expectSeen(page.getByTestId('myRides.row.305'));
   expect(await sim.requests('customer/my_bookings')).toEqual([]);
 
   await chooseSegment(page, 1, ['301', '302', '303', '304']);
@@ -116,4 +118,10 @@ test('a customer rates a finished trip and starts over on a new home screen', as
   expect((await sim.requests('customer/add_rating')).map((r) => r.body)).toEqual([
     { trip_id: 305, ratings: 4, comments: 'Sopir ramah, mobil bersih', customer_id: '57' },
   ]);
+
+  // Nothing the stars started keeps the lists that fade their rows in from showing them.
+  await openInApp(page, '/home/my-rides');
+  await expectSeen(page.getByTestId('myRides.row.301'));
+  await openInApp(page, '/home/faq');
+  await expectSeen(page.getByTestId('faq.row.1'));
 });

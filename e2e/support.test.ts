@@ -8,7 +8,7 @@ import {
   storeOnDevice,
   swipeFromLeftEdge,
 } from './device';
-import { expect, sim, test, type Page } from './fixtures';
+import { expect, expectSeen, sim, test, type Page } from './fixtures';
 
 // Every page load runs start-up first: Budi is kept on the device and the browser
 // knows where it stands, so that a screen's own address opens it over Home.
@@ -159,10 +159,7 @@ test('notifications open whole, and their back arrow leaves only Home', async ({
 test('an FAQ entry opens with its answer drawn as text, its script not run', async ({ page }) => {
   await page.goto('/home/faq');
   // Rows grow in once the list reports them visible.
-  const row = page.getByTestId('faq.row.1');
-  await expect
-    .poll(() => row.evaluate((el) => getComputedStyle(el.parentElement!).opacity))
-    .toBe('1');
+  await expectSeen(page.getByTestId('faq.row.1'));
   await page.getByRole('button', { name: 'How do I pay?' }).tap();
   await expect(page.getByTestId('screen.FaqDetails')).toBeVisible();
   await expect(page.getByTestId('faqDetails.question')).toHaveText('How do I pay?');

@@ -12,13 +12,16 @@ import { ReplyOverrides } from './control/overrides';
 import { startRealtimeDatabase, type RealtimeDatabase } from './realtime/realtime';
 import { RequestLog } from './server/requestLog';
 import { freshState, loadSeed } from './state';
+import { setTerminalLog } from './server/terminal';
 
 export type SimulatorOptions = {
   httpPort?: number;
   rtdbPort?: number;
   storagePort?: number;
-  /** No request lines on the console. */
+  /** Nothing on the console. */
   quiet?: boolean;
+  /** Every request's line on the console, not only failures, rides and purchases. */
+  logRequests?: boolean;
   /** Origins of the app's web pages: the only ones answered with CORS or let into the database. */
   appOrigins?: readonly string[];
 };
@@ -40,6 +43,7 @@ function ensurePortFree(port: number): Promise<void> {
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const { httpPort = 8787, rtdbPort = 9000, storagePort = 9199, quiet = false } = options;
+  setTerminalLog(quiet ? 'quiet' : options.logRequests ? 'requests' : 'plays');
   const appOrigins = options.appOrigins ?? [];
   // The simulator's own pages (the driver's call page, the e-wallet's pay page) use the
   // database and post to themselves as well.

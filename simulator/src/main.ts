@@ -18,6 +18,7 @@ async function main() {
     rtdbPort: port('SIM_RTDB_PORT', process.env.SIM_RTDB_PORT, 9000),
     storagePort: port('SIM_STORAGE_PORT', process.env.SIM_STORAGE_PORT, 9199),
     quiet,
+    logRequests: process.env.SIM_LOG === 'requests',
     appOrigins: loopbackOrigins(appPortsFromEnv(process.env)),
   });
   if (!quiet) {

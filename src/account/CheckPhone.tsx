@@ -10,7 +10,14 @@ import { Icon, Icons } from '@/config/Icon';
 import { getString } from '@/config/strings';
 import { Session } from '@/state/session';
 import { showBanner, showPlainAlert } from '@/ui/feedback';
-import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
+import {
+  PhoneField,
+  RulesRetry,
+  newPhoneEntry,
+  usePhoneCheck,
+  type PhoneEntry,
+  type PhoneReading,
+} from '@/ui/PhoneField';
 
 import { call_check_phone, type CheckPhoneResult } from './api';
 import { hasCode } from './otpCode';
@@ -33,12 +40,13 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
   useIsFocused();
   const [phone, setPhone] = useState<PhoneEntry>(newPhoneEntry);
   const [busy, setBusy] = useState(false);
-  const reading = readPhone(phone);
+  const phoneCheck = usePhoneCheck(phone);
 
   const showErrorAlert = (message: string) =>
     showBanner({ type: 'error', title: 'Error', message });
 
-  const navigate = (result: CheckPhoneResult | undefined, mode: Mode, value: string) => {
+  const navigate = (result: CheckPhoneResult | undefined, mode: Mode, reading: PhoneReading) => {
+    const { value } = reading;
     const countryCode = `+${reading.callingCode}`;
     const national = value.replace(countryCode, '');
     const review = Config.review_phone_number;
@@ -71,28 +79,31 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
     }
   };
 
-  const call_check_phone_for = async (value: string, mode: Mode) => {
+  const call_check_phone_for = async (reading: PhoneReading, mode: Mode) => {
     setBusy(true);
     let result: CheckPhoneResult | undefined;
     try {
-      result = (await call_check_phone(value)).result;
+      result = (await call_check_phone(reading.value)).result;
     } catch {
       setBusy(false);
       showPlainAlert('Phone Check Failed', 'Phone Number unregistered');
       return;
     }
     setBusy(false);
-    navigate(result, mode, value);
+    navigate(result, mode, reading);
   };
 
+  // Judged with the numbering rules only: a tap that comes before them waits, busy.
   const check_valid = (mode: Mode) => {
     if (busy) return;
-    if (reading.value === `+${reading.callingCode}`) return;
-    if (!reading.valid) {
-      showErrorAlert(getString('enter_valid_phone'));
-      return;
-    }
-    void call_check_phone_for(reading.value, mode);
+    phoneCheck.check((reading) => {
+      if (reading.value === `+${reading.callingCode}`) return;
+      if (!reading.valid) {
+        showErrorAlert(getString('enter_valid_phone'));
+        return;
+      }
+      void call_check_phone_for(reading, mode);
+    });
   };
 
   return (
@@ -128,8 +139,10 @@ export default function CheckPhone({ navigation }: RootStackScreenProps<'CheckPh
         testID="checkPhone.phone"
       />
       <View style={styles.buttons}>
-        {busy ? (
+        {busy || phoneCheck.waiting ? (
           <BusyButton testID="checkPhone.busy" />
+        ) : phoneCheck.failed ? (
+          <RulesRetry onRetry={phoneCheck.retry} testID="checkPhone.retry" />
         ) : (
           <>
             <FormButton

@@ -5,17 +5,30 @@ import { pushRoute } from '@/app/navigation/routing';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { isStatusOk, type ApiReply } from '@/services/api';
 import { showBanner } from '@/ui/feedback';
-import { PhoneField, newPhoneEntry, readPhone, type PhoneEntry } from '@/ui/PhoneField';
+import {
+  PhoneField,
+  RulesRetry,
+  newPhoneEntry,
+  usePhoneCheck,
+  type PhoneEntry,
+} from '@/ui/PhoneField';
 
 import { call_forgot_password, type ForgotPasswordResult } from './api';
 import { hasCode } from './otpCode';
-import { FormButton, FormHeading, HeaderBar, ScreenFrame, formStyles } from '@/ui/ScreenFrame';
+import {
+  BusyButton,
+  FormButton,
+  FormHeading,
+  HeaderBar,
+  ScreenFrame,
+  formStyles,
+} from '@/ui/ScreenFrame';
 
 const error = (title: string, message: string) => showBanner({ type: 'error', title, message });
 
 export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
   const [phone, setPhone] = useState<PhoneEntry>(newPhoneEntry);
-  const reading = readPhone(phone);
+  const phoneCheck = usePhoneCheck(phone);
 
   // No busy state shows, but a tap while the request is out is ignored: a second one
   // would send a second text message and stack a second code screen.
@@ -52,14 +65,17 @@ export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
     });
   };
 
+  // Judged with the numbering rules only: a tap that comes before them waits for them.
   const check_valid = () => {
     if (sending.current) return;
-    if (reading.value === `+${reading.callingCode}`) return;
-    if (!reading.valid) {
-      error('Error', 'Please enter valid phone number');
-      return;
-    }
-    void call_forgot(reading.value, `+${reading.callingCode}`);
+    phoneCheck.check((reading) => {
+      if (reading.value === `+${reading.callingCode}`) return;
+      if (!reading.valid) {
+        error('Error', 'Please enter valid phone number');
+        return;
+      }
+      void call_forgot(reading.value, `+${reading.callingCode}`);
+    });
   };
 
   return (
@@ -78,7 +94,13 @@ export default function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
         testID="forgot.phone"
       />
       <View style={formStyles.gap} />
-      <FormButton title="Next" onPress={check_valid} testID="forgot.next" />
+      {phoneCheck.waiting ? (
+        <BusyButton testID="forgot.busy" />
+      ) : phoneCheck.failed ? (
+        <RulesRetry onRetry={phoneCheck.retry} testID="forgot.retry" />
+      ) : (
+        <FormButton title="Next" onPress={check_valid} testID="forgot.next" />
+      )}
     </ScreenFrame>
   );
 }

@@ -48,6 +48,9 @@ describe('OTP', () => {
     try {
       await open({});
       expect(timers.mock.calls.some(([, ms]) => ms === 100)).toBe(true);
+      // A spied setTimeout reads to waitFor as fake timers, which it would then advance
+      // instead of waiting: the spy ends before the wait.
+      timers.mockRestore();
       // A busy machine may run the timer late, never early.
       await waitFor(() => expect(focus).toHaveBeenCalledTimes(1), { timeout: 5000 });
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +15,7 @@ import {
   ScreenFrame,
   useFocusSoon,
 } from '@/ui/ScreenFrame';
+import { useDigitsBeforeFocus } from './digitsBeforeFocus';
 import { codeMatches, hasCode } from './otpCode';
 
 export default function OTP({ navigation, route }: RootStackScreenProps<'OTP'>) {
@@ -30,6 +31,10 @@ export default function OTP({ navigation, route }: RootStackScreenProps<'OTP'>) 
   const dispatch = useDispatch();
   const input = useRef<TextInput>(null);
   useFocusSoon(input);
+  useDigitsBeforeFocus(
+    input,
+    useCallback((digit: string) => setTyped((text) => text + digit), []),
+  );
 
   const navigate = () => {
     switch (record.from) {

@@ -1,9 +1,11 @@
 import type { ScreenTable } from '@/app/navigation/screenTable';
+import { withMotion } from '@/ui/motion/withMotion';
 
 /** The rides screens, each fetched the first time its route shows. */
 export const ridesScreens: ScreenTable = {
   root: {
-    TripDetails: () => import('./trip/TripDetails').then((m) => m.TripDetails),
+    // The live trip's sheet carries what the screen shows: it arrives with the screen.
+    TripDetails: withMotion(() => import('./trip/TripDetails').then((m) => m.TripDetails)),
     Bill: () => import('./bill/Bill').then((m) => m.Bill),
     Reason: () => import('./request/Reason').then((m) => m.Reason),
     // Ride history, promo list and ratings.

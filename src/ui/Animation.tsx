@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationPlayer, type AnimationSource } from '@/platform/animation';
@@ -9,6 +10,8 @@ export type AnimationProps = {
   source: AnimationSource;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn until the animation can play: for a busy sign that must show at once. */
+  placeholder?: ReactNode;
 };
 
 /**
@@ -16,12 +19,18 @@ export type AnimationProps = {
  * size of its own the box keeps the animation's aspect ratio, so a width (or a
  * height) alone is enough.
  */
-export function Animation({ source, style, testID }: AnimationProps) {
+export function Animation({ source, style, testID, placeholder }: AnimationProps) {
   const own = StyleSheet.flatten(style) ?? {};
   const sized = own.height != null || own.flex != null || own.flexGrow != null;
   return (
     <View style={[!sized && { aspectRatio: source.w / source.h }, style]} testID={testID}>
-      <AnimationPlayer source={source} style={StyleSheet.absoluteFill} autoPlay loop />
+      <AnimationPlayer
+        source={source}
+        style={StyleSheet.absoluteFill}
+        autoPlay
+        loop
+        placeholder={placeholder}
+      />
     </View>
   );
 }

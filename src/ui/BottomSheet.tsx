@@ -55,10 +55,10 @@ const plainSheet = (m: MotionModules) => {
   return PlainSheet;
 };
 
-export const BottomSheet = lazyComponent(
-  () => sheet().then(plainSheet),
-  'BottomSheet',
-) as ComponentType<SheetProps>;
+// A sheet opened by a tap before the script has come shows that it is coming.
+export const BottomSheet = lazyComponent(() => sheet().then(plainSheet), 'BottomSheet', {
+  essential: true,
+}) as ComponentType<SheetProps>;
 
 export const BottomSheetView = lazyComponent(
   () => sheet().then((m) => m.BottomSheetView),

@@ -8,4 +8,5 @@ import { loadMotion } from './motion';
 export const CollapsingHeader = lazyComponent(
   () => loadMotion().then((m) => m.AnimatedCollapsingHeader),
   'CollapsingHeader',
+  { essential: true },
 );

@@ -2,6 +2,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { Icon, Icons, type IconProps } from '@/config/Icon';
-import { emailKeyboard } from '@/platform/keyboard';
+import { emailKeyboard, focusedField } from '@/platform/keyboard';
 import { Animation } from '@/ui/Animation';
 
 type FrameProps = {
@@ -210,15 +211,25 @@ export function BusyButton({ testID, width = '90%' }: { testID: string; width?: 
         source={Config.btn_loader}
         style={{ height: 50, width }}
         testID={`${testID}.animation`}
+        // The browser fetches the animation's player on first use; the wait shows meanwhile.
+        placeholder={<ActivityIndicator color={Colors.theme_fg} style={styles.busySpinner} />}
       />
     </View>
   );
 }
 
-/** Puts the keyboard focus on a field 100 ms after the screen opens. */
+/**
+ * Puts the keyboard focus on a field 100 ms after the screen opens, unless the
+ * customer has put it in another field meanwhile (on a slow phone the screen may show
+ * well before the moment comes): moving it then would send their typing astray.
+ */
 export function useFocusSoon(ref: RefObject<TextInput | null>) {
   useEffect(() => {
-    const timer = setTimeout(() => ref.current?.focus(), 100);
+    const before = focusedField();
+    const timer = setTimeout(() => {
+      const now = focusedField();
+      if (now === null || now === before) ref.current?.focus();
+    }, 100);
     return () => clearTimeout(timer);
   }, [ref]);
 }
@@ -296,4 +307,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   busy: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  busySpinner: { flex: 1 },
 });

@@ -11,4 +11,5 @@ import type { VisibleRowsListProps } from './motion/AnimatedRowsList';
 export const VisibleRowsList = lazyComponent(
   () => loadMotion().then((m) => m.AnimatedRowsList),
   'VisibleRowsList',
+  { essential: true },
 ) as <T extends { id?: unknown }>(props: VisibleRowsListProps<T>) => ReactElement;

@@ -1,5 +1,6 @@
 import { driverFor } from '../driver/driver';
 import { findCustomer } from '../state';
+import { notePlay } from '../server/terminal';
 import {
   addRideRequest,
   billView,
@@ -74,6 +75,9 @@ export const tripEndpoints: Endpoints = {
         discount: booked?.fares.discount ?? 0,
       },
     });
+    notePlay(
+      `ride request ${request.id} from customer ${customer.id}: ${request.fare.vehicle_name}`,
+    );
     driverFor(state)?.requestAccepted(request);
     return { body: { status: 1, message: 'Mencari driver', result: request.id, booking_type: 1 } };
   },

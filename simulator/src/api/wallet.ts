@@ -1,4 +1,5 @@
 import { debitStatus, ewallet, nextRef } from '../outside/speedcash';
+import { notePlay } from '../server/terminal';
 import { areaState, findCustomer, readAreaFixture, type BackendState } from '../state';
 import { failure, success, text, wholeNumber } from './reply';
 import type { Endpoints } from './types';
@@ -119,6 +120,7 @@ const ppobEndpoints: Endpoints = {
       delete results.sn;
     }
     if (refNo) data.fulfilled.set(refNo, results);
+    notePlay(`purchase ${results.trxid}: ${product.deskripsi}`);
     return { body: { results } };
   },
 };

@@ -13,6 +13,7 @@ import { registerPages } from '../outside/pages';
 import { registerSpeedcashPages } from '../outside/speedcash';
 import { registerSupportControl } from '../control/supportControl';
 import { registerTiles } from '../maps/tiles';
+import { terminalLog } from './terminal';
 import { registerUploads } from '../api/uploads';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -58,10 +59,13 @@ export async function buildHttpServer(
   });
 
   // Method, path and status only: bodies, queries and headers may carry passwords,
-  // verification codes or tokens.
+  // verification codes or tokens. Unless every request is asked for, only the
+  // simulator's own failures show.
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      if (terminalLog() === 'requests' || reply.statusCode >= 500) {
+        console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      }
     });
   }
 

@@ -36,7 +36,13 @@ function loadPlayer(): Promise<LottieView> {
 const fill = { width: '100%', height: '100%' } as const;
 
 /** Draws a Lottie animation on a canvas through the dotLottie WebAssembly player. */
-export function AnimationPlayer({ source, style, autoPlay, loop }: AnimationPlayerProps) {
+export function AnimationPlayer({
+  source,
+  style,
+  autoPlay,
+  loop,
+  placeholder = null,
+}: AnimationPlayerProps) {
   const [Player, setPlayer] = useState<LottieView | undefined>(() => player);
   useEffect(() => {
     if (Player) return;
@@ -60,7 +66,7 @@ export function AnimationPlayer({ source, style, autoPlay, loop }: AnimationPlay
           autoPlay,
           loop,
         })
-      : null,
+      : placeholder,
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A Lottie animation as its parsed JSON, i.e. what require('…/name.json') gives. */
@@ -20,6 +20,8 @@ export type AnimationPlayerProps = {
   style?: StyleProp<ViewStyle>;
   autoPlay: boolean;
   loop: boolean;
+  /** Drawn in the box until the player is there (only the browser fetches it). */
+  placeholder?: ReactNode;
 };
 
 export type AnimationPlayer = ComponentType<AnimationPlayerProps>;

@@ -1,3 +1,5 @@
+import { TextInput } from 'react-native';
+
 import type { EmailKeyboard } from './types';
 
 // Phones' e-mail keyboards strip nothing from the text, so the input can say what it holds.
@@ -11,5 +13,10 @@ export const emailKeyboard: EmailKeyboard = {
   },
   attach: () => undefined,
 };
+
+/** The text field that has the keyboard focus now, if any. */
+export function focusedField(): unknown {
+  return TextInput.State?.currentlyFocusedInput?.() ?? null;
+}
 
 export type { EmailKeyboard } from './types';

@@ -11,4 +11,10 @@ export const emailKeyboard: EmailKeyboard = {
   },
 };
 
+/** The text field that has the keyboard focus now, if any. */
+export function focusedField(): unknown {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active?.matches('input, textarea, [contenteditable="true"]') ? active : null;
+}
+
 export type { EmailKeyboard } from './types';

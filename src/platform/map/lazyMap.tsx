@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RetryBoundary } from '@/ui/lazyComponent';
 
 import type { MapViewProps } from './types';
 
@@ -7,21 +9,57 @@ import type { MapViewProps } from './types';
 export function MapPlaceholder({
   style,
   testID,
+  children,
 }: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  children?: ReactNode;
 }) {
-  return <View style={[{ backgroundColor: '#E5EBE8' }, style]} testID={testID} />;
+  return (
+    <View style={[{ backgroundColor: '#E5EBE8' }, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
-/** A map component fetched the first time one draws; a plain box stands in meanwhile. */
-export function lazyMap(load: () => Promise<ComponentType<MapViewProps>>) {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+/**
+ * A map component fetched the first time one draws; a plain box stands in meanwhile,
+ * and a retry in that box when the fetch failed (or the map failed to draw). A failed
+ * fetch is forgotten, so the retry fetches again rather than meet the same failure.
+ */
+export function lazyMap(load: () => PromiseLike<ComponentType<MapViewProps>>) {
+  const fetchMap = () => Promise.resolve(load()).then((component) => ({ default: component }));
+  let Loaded = lazy(fetchMap);
+  const retry = () => {
+    Loaded = lazy(fetchMap);
+  };
   return function MapView(props: MapViewProps) {
+    // A retry draws the map again, with the fresh fetch.
+    const [, setAttempt] = useState(0);
+    const Map = Loaded;
     return (
-      <Suspense fallback={<MapPlaceholder style={props.style} testID={props.testID} />}>
-        <Loaded {...props} />
-      </Suspense>
+      <RetryBoundary
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+        // A map that takes no touch is a picture inside another control (the home
+        // screen's pickup card): it stays a plain box, and the map that the control
+        // opens offers the retry.
+        failed={(button) => (
+          <MapPlaceholder style={[props.style, styles.failed]} testID={props.testID}>
+            {props.interactive === false ? null : button}
+          </MapPlaceholder>
+        )}
+      >
+        <Suspense fallback={<MapPlaceholder style={props.style} testID={props.testID} />}>
+          <Map {...props} />
+        </Suspense>
+      </RetryBoundary>
     );
   };
 }
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -78,6 +78,25 @@ function create(fix: Parameters<typeof makeDashboard>[0] = {}) {
   return dash;
 }
 
+/** A dashboard created with a navigation that records what it was asked to open. */
+function createWithNavigation() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+  const dash = makeDashboard({}, { navigation: navigation as never });
+  cleanups.push(dash.ops.create());
+  return { dash, navigation };
+}
+
+function expectReasonOpened(navigation: { dispatch: jest.Mock }, tripRequestId: number) {
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      payload: expect.objectContaining({
+        name: 'Reason',
+        params: expect.objectContaining({ trip_request_id: tripRequestId }),
+      }),
+    }),
+  );
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -255,6 +274,22 @@ describe('place picking', () => {
       pickup_address: 'Monas',
       centreAddress: 'Monas',
     });
+  });
+
+  it('keeps a place picked from the search over the address of an earlier map centre', async () => {
+    const centre = deferred<string | undefined>();
+    geocode.mockReturnValueOnce(centre.promise);
+    const { ops, state } = setup();
+    ops.onRegionChange({ ...JAKARTA, latitudeDelta: 1, longitudeDelta: 1 }, 'T');
+    ops.get_location({
+      place_id: 'sim-monas',
+      description: 'Monumen Nasional',
+      geometry: { location: { lat: MONAS.latitude, lng: MONAS.longitude } },
+    });
+    // The reply for the centre the map had before the pick comes last, on a slow line.
+    centre.resolve('Jalan lama');
+    await flush();
+    expect(state()).toMatchObject({ centreAddress: 'Monumen Nasional' });
   });
 
   it('ignores a region at 0 and keeps the pickup when the destination is picked', () => {
@@ -781,25 +816,48 @@ describe('ordering', () => {
   it('cancels, after a reload, the request kept on the device', async () => {
     jest.mocked(restoreOpenRequest).mockResolvedValueOnce(301);
     cancel.mockResolvedValue('cancelled');
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
-    const dash = makeDashboard({}, { navigation: navigation as never });
-    cleanups.push(dash.ops.create());
+    const { dash, navigation } = createWithNavigation();
     await flush();
     dash.ops.setSearching(true);
     dash.ops.cancel_request();
     expect(showPlainAlert).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        payload: expect.objectContaining({
-          name: 'Reason',
-          params: expect.objectContaining({ trip_request_id: 301 }),
-        }),
-      }),
-    );
+    expectReasonOpened(navigation, 301);
     await dash.ops.cancel_request_point(2);
     expect(cancel).toHaveBeenCalledWith(301, 2);
     expect(clearOpenRequest).toHaveBeenCalled();
     expect(dash.store.getState().searchDialogVisible).toBe(false);
+  });
+
+  it('waits, after a reload, for the kept request before it judges a cancel', async () => {
+    // The live record shows the search before the device has given back its request.
+    const kept = deferred<number | null>();
+    jest.mocked(restoreOpenRequest).mockReturnValueOnce(kept.promise);
+    const { dash, navigation } = createWithNavigation();
+    dash.ops.setSearching(true);
+    dash.ops.cancel_request();
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    kept.resolve(301);
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expectReasonOpened(navigation, 301);
+  });
+
+  it("waits for the order's reply before it judges a cancel tapped on the search", async () => {
+    const reply = deferred<Awaited<ReturnType<typeof orderRide>>>();
+    jest.mocked(orderRide).mockReturnValueOnce(reply.promise);
+    const { dash, navigation } = createWithNavigation();
+    await flush();
+    void dash.ops.call_zone_must_login(false);
+    // The live record shows the search before the reply has come.
+    dash.ops.setSearching(true);
+    dash.ops.cancel_request();
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    reply.resolve({ kind: 'accepted', trip_request_id: 401 } as never);
+    await flush();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expectReasonOpened(navigation, 401);
   });
 
   it('says so instead of cancelling request 0 when no request id is known', async () => {

@@ -20,6 +20,7 @@ import { Animation } from '@/ui/Animation';
 import { showPlainAlert } from '@/ui/feedback';
 import { HeaderBar } from '@/ui/ScreenFrame';
 import { useScreenRequest } from '@/ui/useScreenRequest';
+import { reportVisibleRows } from '@/ui/visibleRowsReport';
 
 import { BookingCard } from './BookingCard';
 import {
@@ -57,6 +58,7 @@ export function MyRides({ navigation }: Props) {
   const [filter, setFilter] = useState<BookingFilter>(1);
   const [rows, setRows] = useState<BookingRow[]>([]);
   const [visible, setVisible] = useState<ReadonlySet<string>>(() => new Set());
+  const listRef = useRef<FlatList<BookingRow>>(null);
 
   // Only the latest load may fill the list: a reply for a segment the customer has
   // left since would show rides of another list, and a tap would then act on them.
@@ -155,6 +157,8 @@ export function MyRides({ navigation }: Props) {
         </View>
       ) : rows.length > 0 ? (
         <FlatList
+          ref={listRef}
+          onLayout={() => reportVisibleRows(listRef.current)}
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

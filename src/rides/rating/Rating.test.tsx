@@ -105,6 +105,36 @@ describe('Rating', () => {
     expect(view.stack()).toEqual(['Home']);
   });
 
+  it('takes a star by a tap or a key, and reads as a slider with its value', async () => {
+    addRating.mockResolvedValue(undefined);
+    await open();
+    const stars = screen.getByTestId('rating.stars');
+    expect(stars.props).toMatchObject({
+      role: 'slider',
+      'aria-label': 'Rating',
+      'aria-valuemin': 1,
+      'aria-valuemax': 5,
+      'aria-valuenow': 5,
+      'aria-valuetext': 'Wow',
+    });
+    await fireEvent(screen.getByTestId('rating.stars.2'), 'responderRelease');
+    expect(screen.getByTestId('rating.stars.caption')).toHaveTextContent('Bad');
+    expect(screen.getByTestId('rating.stars').props['aria-valuenow']).toBe(2);
+    for (const [key, caption] of [
+      ['ArrowRight', 'OK'],
+      ['ArrowDown', 'Bad'],
+      ['End', 'Wow'],
+      ['ArrowUp', 'Wow'],
+      ['Home', 'Terrible'],
+      ['ArrowLeft', 'Terrible'],
+    ]) {
+      await fireEvent(screen.getByTestId('rating.stars'), 'keyDown', { key, preventDefault() {} });
+      expect(screen.getByTestId('rating.stars.caption')).toHaveTextContent(caption);
+    }
+    await press('rating.submit');
+    expect(addRating).toHaveBeenCalledWith({ trip_id: 305, ratings: 1, comments: '' });
+  });
+
   it('shows the button loader while sending, so Submit cannot be pressed twice', async () => {
     let finish!: () => void;
     addRating.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));

@@ -1,4 +1,5 @@
 export { PhoneField, flagOf, type PhoneFieldProps } from './PhoneField';
+export { RulesRetry } from './RulesRetry';
 export {
   callingCodeOf,
   loadPhoneRules,
@@ -6,7 +7,9 @@ export {
   pickCountry,
   readPhone,
   typePhone,
+  usePhoneCheck,
   usePhoneRulesReady,
+  type PhoneCheck,
   type CountryCode,
   type PhoneEntry,
   type PhoneReading,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -49,6 +49,67 @@ function subscribe(wake: () => void) {
 /** Whether the numbering rules are here; re-renders its caller when they arrive. */
 export function usePhoneRulesReady(): boolean {
   return useSyncExternalStore(subscribe, () => rules !== undefined);
+}
+
+export type PhoneCheck = {
+  /** A check waits for the rules: its control shows busy meanwhile. */
+  waiting: boolean;
+  /** The rules failed to arrive for a check: its control offers "Coba lagi". */
+  failed: boolean;
+  /** Runs `judge` with the entry as the rules read it, once they are here. */
+  check: (judge: (reading: PhoneReading) => void) => void;
+  /** Fetches the rules again for the check that waited for them. */
+  retry: () => void;
+};
+
+/**
+ * Judges the entry only with the numbering rules at hand. Without them every number
+ * reads as invalid, so a tap that comes before them waits for them (the caller shows
+ * busy) and is judged when they arrive, with the entry as it is then.
+ */
+export function usePhoneCheck(entry: PhoneEntry): PhoneCheck {
+  const [state, setState] = useState<'idle' | 'waiting' | 'failed'>('idle');
+  const latest = useRef(entry);
+  const pending = useRef<((reading: PhoneReading) => void) | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(() => {
+    latest.current = entry;
+  }, [entry]);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const check = useCallback((judge: (reading: PhoneReading) => void) => {
+    // With no digits the value is the bare calling code, whatever the rules.
+    if (rules || !/\d/.test(latest.current.text)) {
+      judge(readPhone(latest.current));
+      return;
+    }
+    pending.current = judge;
+    setState('waiting');
+    loadPhoneRules().then(
+      () => {
+        if (!live.current) return;
+        setState('idle');
+        const waiting = pending.current;
+        pending.current = undefined;
+        waiting?.(readPhone(latest.current));
+      },
+      () => {
+        if (live.current) setState('failed');
+      },
+    );
+  }, []);
+
+  const retry = useCallback(() => {
+    const waiting = pending.current;
+    if (waiting) check(waiting);
+  }, [check]);
+
+  return { waiting: state === 'waiting', failed: state === 'failed', check, retry };
 }
 
 const KNOWN_CODES: Partial<Record<CountryCode, string>> = { ID: '62', MY: '60' };

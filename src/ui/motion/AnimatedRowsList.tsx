@@ -1,7 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
   type ViewToken,
@@ -12,6 +13,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { reportVisibleRows } from '../visibleRowsReport';
 
 /** A row's identity as the list matches it: only plain values can be compared. */
 type RowId = string | number | boolean | null;
@@ -75,6 +78,12 @@ export function AnimatedRowsList<T extends { id?: unknown }>({
   ...list
 }: VisibleRowsListProps<T>) {
   const shown = useSharedValue<RowId[]>([]);
+  const listRef = useRef<FlatList<T>>(null);
+  const { onLayout } = list;
+  const onListLayout = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    reportVisibleRows(listRef.current);
+  };
   // FlatList refuses a new report handler once it has mounted; `shown` never changes.
   const onViewable = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -90,5 +99,13 @@ export function AnimatedRowsList<T extends { id?: unknown }>({
     ),
     [renderRow, rowStyle, shown],
   );
-  return <FlatList {...list} renderItem={renderItem} onViewableItemsChanged={onViewable} />;
+  return (
+    <FlatList
+      {...list}
+      ref={listRef}
+      onLayout={onListLayout}
+      renderItem={renderItem}
+      onViewableItemsChanged={onViewable}
+    />
+  );
 }

@@ -22,6 +22,19 @@ export function orderOperations(ctx: DashboardContext) {
   let unregisterCancel: () => void = () => undefined;
   ctx.onDispose(() => unregisterCancel());
 
+  // While the ride request's id is on its way (the order's reply, or the reading of
+  // a request kept on the device): settles, either way, once `work` has taken it in.
+  let idOnItsWay: Promise<void> | undefined;
+  function whileIdComes<T>(work: () => Promise<T>): Promise<T> {
+    const running = work();
+    const forget = () => {
+      if (idOnItsWay === done) idOnItsWay = undefined;
+    };
+    const done: Promise<void> = running.then(forget, forget);
+    idOnItsWay = done;
+    return running;
+  }
+
   /** The request now searching is the one the reasons screen cancels. */
   function followRequest(id: unknown) {
     unregisterCancel();
@@ -30,11 +43,13 @@ export function orderOperations(ctx: DashboardContext) {
 
   return {
     /** A request left searching by an earlier run of the app, so that it can still be cancelled. */
-    async restoreOpenRequest() {
-      const id = await restoreOpenRequest(Session.id);
-      if (ctx.disposed() || id === null || get().trip_request_id) return;
-      dispatch({ type: 'orderEnded', tripRequestId: id });
-      followRequest(id);
+    restoreOpenRequest() {
+      return whileIdComes(async () => {
+        const id = await restoreOpenRequest(Session.id);
+        if (ctx.disposed() || id === null || get().trip_request_id) return;
+        dispatch({ type: 'orderEnded', tripRequestId: id });
+        followRequest(id);
+      });
     },
 
     getCurrentPaymentMethod(): '1' | '39' {
@@ -62,24 +77,26 @@ export function orderOperations(ctx: DashboardContext) {
       // was lost.
       if (isWorking(get()) || get().searchDialogVisible) return;
       dispatch({ type: 'ordering' });
-      const outcome = await orderRide(ctx.ops.rideOrder(), pairing, (otp) =>
-        dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
-      );
-      if (ctx.disposed()) return;
-      if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
-      if (outcome.kind === 'accepted') {
-        dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
-        rememberOpenRequest(Session.id, outcome.trip_request_id);
-        followRequest(outcome.trip_request_id);
-      } else {
-        // A refusal (the zone's) ends the attempt on the app's side; a lost or unreadable
-        // reply may have come after the backend made the request, so the dialog follows
-        // the ride state alone.
-        dispatch({
-          type: 'orderEnded',
-          searching: outcome.kind === 'zone-closed' ? false : undefined,
-        });
-      }
+      await whileIdComes(async () => {
+        const outcome = await orderRide(ctx.ops.rideOrder(), pairing, (otp) =>
+          dispatch({ type: 'orderStarted', otp, pairMode: pairing }),
+        );
+        if (ctx.disposed()) return;
+        if (outcome.currentZone) dispatch({ type: 'zone', zone: outcome.currentZone });
+        if (outcome.kind === 'accepted') {
+          dispatch({ type: 'orderEnded', tripRequestId: outcome.trip_request_id, searching: true });
+          rememberOpenRequest(Session.id, outcome.trip_request_id);
+          followRequest(outcome.trip_request_id);
+        } else {
+          // A refusal (the zone's) ends the attempt on the app's side; a lost or unreadable
+          // reply may have come after the backend made the request, so the dialog follows
+          // the ride state alone.
+          dispatch({
+            type: 'orderEnded',
+            searching: outcome.kind === 'zone-closed' ? false : undefined,
+          });
+        }
+      });
     },
 
     /** The booking as the ride request reads it, from the state as it stands. */
@@ -112,6 +129,15 @@ export function orderOperations(ctx: DashboardContext) {
     /** The search dialog's cancel: the reasons screen, which runs the registered cancel. */
     cancel_request() {
       const id = get().trip_request_id;
+      // The live record can show the search before the order's reply has come, or,
+      // after a restart, before the device has given back the request it belongs to:
+      // the cancel waits for the id, rather than refuse.
+      if (!id && idOnItsWay) {
+        void idOnItsWay.then(() => {
+          if (!ctx.disposed()) ctx.ops.cancel_request();
+        });
+        return;
+      }
       // Without a request id there is nothing the backend could cancel: sending 0 would
       // only be refused, so the customer is told instead.
       if (!id) {

@@ -210,6 +210,9 @@ export function placeOperations(ctx: DashboardContext) {
       const location = place.geometry?.location;
       if (!location || get().ordering) return;
       const point = { latitude: location.lat, longitude: location.lng };
+      // An address still on its way for the centre before the pick would replace the
+      // picked place's own.
+      ctx.attempts.geocode.next();
       dispatch({
         type: 'placePicked',
         point,
