@@ -24,6 +24,8 @@ async function openHome(page: Page) {
 
 /** Drags the map under the pin with the pointer, the way a person moves it. */
 async function dragMap(page: Page, testID: string, dx: number, dy: number) {
+  // A person drags the map once it is drawn, not the box that stands in while it loads.
+  await expect(page.getByTestId(testID)).not.toHaveAttribute('aria-busy', 'true');
   const box = (await page.getByTestId(testID).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -310,7 +312,7 @@ test('a reload while searching still cancels the request it left', async ({ page
   await orderAndSearch(page);
   // The search shows from the live record; the request is the app's to leave behind
   // once the order's reply has come and been kept on the device.
-  await expect.poll(async () => (await deviceStorage(page)).open_ride_request).toBeTruthy();
+  await expect.poll(async () => (await deviceStorage(page))['open_ride_request.57']).toBeTruthy();
 
   await page.reload();
   await expect(page.getByTestId('search.dialog')).toBeVisible();

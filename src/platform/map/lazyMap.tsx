@@ -9,14 +9,21 @@ import type { MapViewProps } from './types';
 export function MapPlaceholder({
   style,
   testID,
+  busy,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The map's code is still on its way: the box says so to screen readers. */
+  busy?: boolean;
   children?: ReactNode;
 }) {
   return (
-    <View style={[{ backgroundColor: '#E5EBE8' }, style]} testID={testID}>
+    <View
+      style={[{ backgroundColor: '#E5EBE8' }, style]}
+      testID={testID}
+      accessibilityState={busy ? { busy: true } : undefined}
+    >
       {children}
     </View>
   );
@@ -52,7 +59,7 @@ export function lazyMap(load: () => PromiseLike<ComponentType<MapViewProps>>) {
           </MapPlaceholder>
         )}
       >
-        <Suspense fallback={<MapPlaceholder style={props.style} testID={props.testID} />}>
+        <Suspense fallback={<MapPlaceholder style={props.style} testID={props.testID} busy />}>
           <Map {...props} />
         </Suspense>
       </RetryBoundary>
