@@ -89,9 +89,7 @@ function DriverRow({ trip }: { trip: Trip }) {
         </View>
       </View>
       <View style={styles.vehicle}>
-        {vehiclePhoto ? (
-          <Image source={{ uri: vehiclePhoto }} style={styles.vehicleImage} />
-        ) : null}
+        {vehiclePhoto ? <Image source={{ uri: vehiclePhoto }} style={styles.vehicleImage} /> : null}
         <Text style={styles.sub}>
           {text(vehicle.vehicle_name)} - {text(vehicle.brand)}
         </Text>
