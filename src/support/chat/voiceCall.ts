@@ -220,24 +220,34 @@ export class VoiceCall {
     }
     const offer = description(record.offer);
     if (status === 'ringing' && typeof from === 'string' && from && offer) {
-      if (from === this.deps.identity || this.state !== 'idle') return;
-      this.offer = offer;
-      const name = typeof record.from_name === 'string' ? record.from_name : '';
-      this.set({ state: 'incoming', callerName: name || 'Driver' });
+      this.takeRinging(record, from, offer);
       return;
     }
     const answer = description(record.answer);
     // Only an answer to this phone's own call: a record of another caller's call
     // (the same account on another phone, an old call) is no answer to ours.
     if (status === 'answered' && answer && from === this.deps.identity) {
-      const peer = this.peer;
-      if (!peer || this.answerTaken || peer.hasRemoteDescription() || this.heldLocal !== null) {
-        return;
-      }
-      this.answerTaken = true;
-      await this.setRemote(peer, answer);
-      if (peer === this.peer && this.state === 'outgoing') this.set({ state: 'connecting' });
+      await this.takeAnswer(answer);
     }
+  }
+
+  /** Another side's call rings here while this phone has none of its own. */
+  private takeRinging(record: CallRecord, from: string, offer: SessionDescription) {
+    if (from === this.deps.identity || this.state !== 'idle') return;
+    this.offer = offer;
+    const name = typeof record.from_name === 'string' ? record.from_name : '';
+    this.set({ state: 'incoming', callerName: name || 'Driver' });
+  }
+
+  /** The answer to this phone's call, taken once, by the peer that made the offer. */
+  private async takeAnswer(answer: SessionDescription) {
+    const peer = this.peer;
+    if (!peer || this.answerTaken || peer.hasRemoteDescription() || this.heldLocal !== null) {
+      return;
+    }
+    this.answerTaken = true;
+    await this.setRemote(peer, answer);
+    if (peer === this.peer && this.state === 'outgoing') this.set({ state: 'connecting' });
   }
 
   private async createPeerConnection(role: CallRole, attempt: number): Promise<CallPeer> {
