@@ -226,6 +226,28 @@ const screens: [string, Reach][] = [
     },
   ],
   ['ppob', (page, context) => openAsBudi(page, context, '/ppob', 'PPOB')],
+  [
+    'rating',
+    async (page, context) => {
+      await sim.reply({
+        method: 'POST',
+        path: 'customer/trip_details',
+        body: {
+          status: 1,
+          message: 'success',
+          result: {
+            trip: { id: 305, status: 5, driver: { first_name: 'Rina', overall_ratings: '4.9' } },
+            cancellation_reasons: [],
+          },
+        },
+      });
+      await openAsBudi(page, context, '/rating?trip_id=305', 'Rating');
+      await expect(page.getByRole('slider', { name: 'Rating' })).toHaveAttribute(
+        'aria-valuenow',
+        '5',
+      );
+    },
+  ],
 ];
 
 const reachOf = (screen: string) => screens.find(([name]) => name === screen)![1];
