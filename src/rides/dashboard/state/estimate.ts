@@ -1,4 +1,10 @@
-import type { DayPackage, DurationType, FleetType, HourPackage, VehicleFare } from '@/rides/catalogue';
+import type {
+  DayPackage,
+  DurationType,
+  FleetType,
+  HourPackage,
+  VehicleFare,
+} from '@/rides/catalogue';
 import type { Handlers } from './types';
 
 // The fare estimate and what the rider chooses from it: vehicle, rental package, promo.
