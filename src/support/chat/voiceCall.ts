@@ -1,68 +1,27 @@
 // The voice call of one trip's chat, signalled through `chat_call/{trip_id}`, which the
 // driver app reads and writes too. The state lives here rather than in the screen so
 // that the database listener, attached once, always sees the current call.
-import type { RealtimeDatabase, Unsubscribe } from '@/platform/realtime';
-import type { CallPeer, IceCandidate, SessionDescription, WebRtc } from '@/platform/webrtc';
+import type { Unsubscribe } from '@/platform/realtime';
+import type { CallPeer, IceCandidate, SessionDescription } from '@/platform/webrtc';
 import { logger, reasonOf } from '@/state/logger';
 
-export type CallState = 'idle' | 'outgoing' | 'incoming' | 'connecting' | 'connected';
-export type CallRole = 'caller' | 'callee';
+import {
+  OTHER,
+  candidateOf,
+  description,
+  pushCandidate,
+  writeEndedRecord,
+  type CallRecord,
+} from './callRecord';
+import type { CallRole, CallState, CallView, VoiceCallDeps } from './callTypes';
 
-export type CallView = {
-  state: CallState;
-  callerName: string;
-  muted: boolean;
-  speaker: boolean;
-};
-
-export type VoiceCallDeps = {
-  realtime: RealtimeDatabase;
-  webrtc: WebRtc;
-  stunUrls: readonly string[];
-  /** The record's path, `chat_call/{trip_id}`, built from a checked trip id. */
-  path: string;
-  /** This phone's chat identity ("{customer id}-Cr"). */
-  identity: string;
-  /** The name the driver sees: the first name, or "Customer". */
-  name: string;
-  requestMicrophone: () => Promise<boolean>;
-  alert: (title: string, message: string) => void;
-  onChange: (view: CallView) => void;
-};
-
-type Description = { type?: unknown; sdp?: unknown };
-type CallRecord = {
-  status?: unknown;
-  from?: unknown;
-  from_name?: unknown;
-  offer?: Description;
-  answer?: Description;
-};
-
-const OTHER: Record<CallRole, CallRole> = { caller: 'callee', callee: 'caller' };
+export type { CallRole, CallState, CallView, VoiceCallDeps } from './callTypes';
 
 /** How long a "disconnected" connection may take to come back before the call is ended. */
 export const DISCONNECT_GRACE_MS = 4000;
 
 /** The call went down (ended, declined, the screen closed) while a step was under way. */
 class CallGone extends Error {}
-
-function description(value: Description | undefined): SessionDescription | null {
-  if (!value || typeof value.type !== 'string' || typeof value.sdp !== 'string') return null;
-  return { type: value.type, sdp: value.sdp };
-}
-
-/** A stored candidate, whose candidate line travels under `sdp`. */
-function candidateOf(value: unknown): IceCandidate | null {
-  if (!value || typeof value !== 'object') return null;
-  const { sdp, sdpMid, sdpMLineIndex } = value as Record<string, unknown>;
-  if (typeof sdp !== 'string') return null;
-  return {
-    candidate: sdp,
-    sdpMid: typeof sdpMid === 'string' ? sdpMid : null,
-    sdpMLineIndex: typeof sdpMLineIndex === 'number' ? sdpMLineIndex : null,
-  };
-}
 
 export class VoiceCall {
   private state: CallState = 'idle';
@@ -284,13 +243,9 @@ export class VoiceCall {
   }
 
   private pushLocal(role: CallRole, candidate: IceCandidate) {
-    this.deps.realtime
-      .push(`${this.deps.path}/candidates/${role}`, {
-        sdp: candidate.candidate,
-        sdpMid: candidate.sdpMid ?? '',
-        sdpMLineIndex: candidate.sdpMLineIndex ?? 0,
-      })
-      .catch((error) => logger.warn('candidate not sent', { reason: reasonOf(error) }));
+    pushCandidate(this.deps.realtime, this.deps.path, role, candidate).catch((error) =>
+      logger.warn('candidate not sent', { reason: reasonOf(error) }),
+    );
   }
 
   private listenForRemoteCandidates(role: CallRole) {
@@ -330,13 +285,9 @@ export class VoiceCall {
   }
 
   private writeEnded(failure: string) {
-    this.deps.realtime
-      .update(this.deps.path, {
-        status: 'ended',
-        endedBy: this.deps.identity,
-        endedAt: this.deps.realtime.serverTimestamp(),
-      })
-      .catch((error) => logger.warn(failure, { reason: reasonOf(error) }));
+    writeEndedRecord(this.deps.realtime, this.deps.path, this.deps.identity).catch((error) =>
+      logger.warn(failure, { reason: reasonOf(error) }),
+    );
   }
 
   private clearDisconnectGrace() {
