@@ -85,11 +85,15 @@ function Controller({
   useImperativeHandle(
     ref,
     (): MapHandle => ({
-      animateToRegion: (r, durationMs = 500) =>
-        map.setView([r.latitude, r.longitude], zoomFor(map, r), {
-          animate: durationMs > 0,
+      animateToRegion: (r, durationMs = 500) => {
+        // Leaflet ignores a drag that starts while a zoom animates, but a drag stops a
+        // glide: a move that changes the zoom jumps, so the rider's drag always takes.
+        const zoom = zoomFor(map, r);
+        map.setView([r.latitude, r.longitude], zoom, {
+          animate: durationMs > 0 && zoom === map.getZoom(),
           duration: durationMs / 1000,
-        }),
+        });
+      },
       fitToCoordinates: (coordinates, { edgePadding, animated }) => {
         if (coordinates.length === 0) return;
         map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
