@@ -35,23 +35,40 @@ export function resetAll(ctx: SimContext): void {
 const isCode = (v: unknown) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
-/** Applies a test's change to the seeded state: all of it, or nothing and the reason. */
-export function patchState(state: BackendState, patch: unknown): string | null {
+const PATCHABLE = ['otp', 'settings', 'customers'];
+
+/** What is wrong with a change to the customers, keyed by id, if anything. */
+function customersProblem(state: BackendState, customers: unknown): string | null {
+  if (customers === undefined) return null;
+  if (!isRecord(customers)) return 'customers must be an object keyed by id';
+  for (const [id, fields] of Object.entries(customers)) {
+    if (!findCustomer(state, wholeNumber(id))) return `no customer ${id}`;
+    if (!isRecord(fields) || 'id' in fields) return `customer ${id}: give fields other than id`;
+  }
+  return null;
+}
+
+/** What is wrong with a test's change to the state, if anything. */
+function patchProblem(state: BackendState, patch: unknown): string | null {
   if (!isRecord(patch)) return 'body must be an object';
-  const unknown = Object.keys(patch).filter((k) => !['otp', 'settings', 'customers'].includes(k));
+  const unknown = Object.keys(patch).filter((k) => !PATCHABLE.includes(k));
   if (unknown.length) return `cannot change: ${unknown.join(', ')}`;
   const { otp, settings, customers } = patch;
   if (otp !== undefined && !isCode(otp)) return 'otp must be a text or a number';
   if (settings !== undefined && !isRecord(settings)) return 'settings must be an object';
-  if (customers !== undefined) {
-    if (!isRecord(customers)) return 'customers must be an object keyed by id';
-    for (const [id, fields] of Object.entries(customers)) {
-      if (!findCustomer(state, wholeNumber(id))) return `no customer ${id}`;
-      if (!isRecord(fields) || 'id' in fields) return `customer ${id}: give fields other than id`;
-    }
-  }
+  return customersProblem(state, customers);
+}
 
-  if (otp !== undefined) state.otp = otp as string | number;
+/** Applies a test's change to the seeded state: all of it, or nothing and the reason. */
+export function patchState(state: BackendState, patch: unknown): string | null {
+  const problem = patchProblem(state, patch);
+  if (problem) return problem;
+  const { otp, settings, customers } = patch as {
+    otp?: string | number;
+    settings?: Record<string, unknown>;
+    customers?: Record<string, object>;
+  };
+  if (otp !== undefined) state.otp = otp;
   for (const [key, value] of Object.entries(settings ?? {})) {
     if (value === null) delete state.settings[key];
     else state.settings[key] = value;
