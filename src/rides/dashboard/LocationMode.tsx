@@ -76,6 +76,7 @@ export function LocationMode({ state, ops, initialRegion }: Props) {
           initialRegion={start}
           showsUserLocation
           onRegionChangeComplete={(region) => ops.onRegionChange(region, pickup ? 'P' : 'T')}
+          onGesture={() => ops.mapMovedByHand('location')}
         />
         {/* The pin's lower middle is the map's centre; touches go through it to the map. */}
         <View pointerEvents="none" style={styles.pinLayer}>

@@ -255,6 +255,24 @@ describe('zone badge and mode switch', () => {
     ops.attachMap('location', map);
     expect(map.animateToRegion).toHaveBeenCalledWith(expect.objectContaining(JAKARTA), 400);
   });
+
+  // The rider's drag wins over the glide the mode asked for before it, whether the
+  // glide was still waiting for its delay or for the map to load.
+  it.each([
+    ['before the delay ends', true],
+    ['before the map loads', false],
+  ])('drops the glide once the rider moves the map %s', async (_, loadedFirst) => {
+    const { ops, map } = setup();
+    if (loadedFirst) ops.attachMap('location', map);
+    ops.handleSelectBanner();
+    if (loadedFirst) ops.mapMovedByHand('location');
+    await jest.advanceTimersByTimeAsync(250);
+    if (!loadedFirst) {
+      ops.mapMovedByHand('location');
+      ops.attachMap('location', map);
+    }
+    expect(map.animateToRegion).not.toHaveBeenCalled();
+  });
 });
 
 describe('place picking', () => {

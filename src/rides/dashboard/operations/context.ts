@@ -54,6 +54,13 @@ export type DashboardContext = {
   later(ms: number, run: () => void): ReturnType<typeof setTimeout>;
   /** Makes a move on a mode's map now, or as soon as that map has loaded. */
   moveMap(name: MapName, move: (map: MapHandle) => void): void;
+  /**
+   * The same, after a delay; a move asked for before the rider moved that map by hand
+   * is dropped, whether it still waits for its delay or for the map.
+   */
+  moveMapLater(name: MapName, ms: number, move: (map: MapHandle) => void): void;
+  /** The rider has dragged or zoomed a mode's map: the moves it was waiting for go. */
+  movedByHand(name: MapName): void;
   /** Whether the screen has gone: what comes back after that changes nothing. */
   disposed(): boolean;
   /** Adds a step to the screen's clean-up. */
@@ -69,6 +76,7 @@ export function createDashboardContext(
 ): Omit<DashboardContext, 'ops'> {
   const maps: DashboardContext['maps'] = { location: null, booking: null };
   const pendingMoves: DashboardContext['pendingMoves'] = {};
+  const handMoves: Record<MapName, number> = { location: 0, booking: 0 };
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const cleanups: (() => void)[] = [
     () => {
@@ -99,6 +107,16 @@ export function createDashboardContext(
       const map = maps[name];
       if (map) move(map);
       else pendingMoves[name] = move;
+    },
+    moveMapLater(name, ms, move) {
+      const asked = handMoves[name];
+      this.later(ms, () => {
+        if (handMoves[name] === asked) this.moveMap(name, move);
+      });
+    },
+    movedByHand(name) {
+      handMoves[name] += 1;
+      delete pendingMoves[name];
     },
     disposed: () => disposed,
     onDispose(cleanup) {

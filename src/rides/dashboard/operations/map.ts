@@ -10,6 +10,11 @@ export function mapOperations(ctx: DashboardContext) {
   const { get, dispatch } = ctx;
 
   return {
+    /** The rider dragged or zoomed a mode's map. */
+    mapMovedByHand(name: MapName) {
+      ctx.movedByHand(name);
+    },
+
     /** The map of a mode as it mounts (a handle) or goes (null). */
     attachMap(name: MapName, map: MapHandle | null) {
       ctx.maps[name] = map;

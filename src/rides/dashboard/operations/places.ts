@@ -124,10 +124,10 @@ export function placeOperations(ctx: DashboardContext) {
         longitude: pickupPoint.longitude || start.longitude,
       };
       dispatch({ type: 'openPickup', point });
-      ctx.later(CARD_MOVE_DELAY_MS, () => {
-        if (known(point))
-          ctx.moveMap('location', (m) => m.animateToRegion(regionAt(point), LOCATION_MOVE_MS));
-      });
+      if (known(point))
+        ctx.moveMapLater('location', CARD_MOVE_DELAY_MS, (m) =>
+          m.animateToRegion(regionAt(point), LOCATION_MOVE_MS),
+        );
     },
 
     handleSelectService(service: string) {
@@ -138,8 +138,8 @@ export function placeOperations(ctx: DashboardContext) {
         longitude: d.longitude || (p.longitude ? p.longitude + 0.015 : DEFAULT_DROP.longitude),
       };
       dispatch({ type: 'openDestination', service, candidate });
-      ctx.later(CARD_MOVE_DELAY_MS, () =>
-        ctx.moveMap('location', (m) => m.animateToRegion(regionAt(candidate), LOCATION_MOVE_MS)),
+      ctx.moveMapLater('location', CARD_MOVE_DELAY_MS, (m) =>
+        m.animateToRegion(regionAt(candidate), LOCATION_MOVE_MS),
       );
     },
 
