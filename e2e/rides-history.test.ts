@@ -96,8 +96,11 @@ test('a customer rates a finished trip and starts over on a new home screen', as
   page,
   context,
 }) => {
-  await startSignedIn(page, context, [305, 5]);
-  await openInApp(page, '/rating?trip_id=305');
+  // The rating's link, opened in the browser: a cold start that opens it once start-up
+  // has checked the trip is Budi's.
+  await locateAt(context);
+  await sim.reply({ method: 'POST', path: 'customer/trip_details', body: tripDetails(305, 5) });
+  await openAppAsBudi(page, { at: '/rating?trip_id=305', waitForHome: false });
   await expect(page.getByTestId('screen.Rating')).toBeVisible();
   await expect(page.getByTestId('rating.driver.name')).toHaveText('Rina');
   await expect(page.getByTestId('rating.stars.caption')).toHaveText('Wow');
