@@ -1,41 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { openRoute, type Navigator } from '@/app/navigation/routing';
 import { Colors } from '@/config/colors';
 import { Config } from '@/config/config';
 import { moneyText } from '@/state/helpers';
-import { plainText } from '@/state/money';
 import { logger, reasonOf } from '@/state/logger';
 import { showPlainAlert } from '@/ui/feedback';
 
 import { PageFrame, PageHeader } from '../PageHeader';
 import { SCPayment } from '../speedcash/SCPayment';
-import { call_operator, call_pln_inquiry, call_purchase, type PpobProduct } from './api';
+import { call_operator, call_pln_inquiry, call_purchase } from './api';
 import { MEMBERS, type PpobRoute, type Tile } from './members';
 import { detectOperator, type Operator } from './operators';
 import { OrderPart } from './OrderPart';
 import { orderRows, type Order } from './orderRows';
+import { styles } from './ppobStyles';
+import { isRecord, tiles } from './tiles';
 
 type View_ = 'listing' | 'payment' | 'order' | 'undelivered' | 'none';
 
 const somethingWrong = () => showPlainAlert('Sorry something went wrong');
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-function tiles(products: unknown[]): Tile[] {
-  return products.filter(isRecord).map((p) => {
-    const item = p as PpobProduct;
-    return {
-      id: item.product,
-      name: plainText(item.deskripsi, ''),
-      price: item.harga_jual,
-      nominal: item.nominal,
-    };
-  });
-}
 
 type Props = { route: PpobRoute; tipe?: string };
 
@@ -261,71 +247,3 @@ export function PpobPurchase({ route, tipe }: Props) {
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 15 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: Colors.text_container_bg,
-  },
-  input: {
-    fontFamily: Config.regular,
-    flex: 1,
-    height: '100%',
-    fontSize: Config.f_m,
-    color: Colors.theme_fg_two,
-    outlineWidth: 0,
-  },
-  logo: { width: 60, height: 30, resizeMode: 'contain' },
-  validation: {
-    fontFamily: Config.regular,
-    marginTop: 6,
-    color: Colors.error,
-    fontSize: Config.f_xs,
-  },
-  tile: {
-    flex: 1,
-    margin: 6,
-    padding: 12,
-    minHeight: 70,
-    borderRadius: 10,
-    backgroundColor: Colors.theme_bg_three,
-    elevation: 2,
-    shadowColor: Colors.shadow_color,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  tileName: { fontFamily: Config.regular, fontSize: Config.f_s, color: Colors.theme_fg_two },
-  undelivered: {
-    marginTop: 15,
-    padding: 15,
-    borderRadius: 10,
-    gap: 8,
-    backgroundColor: Colors.theme_bg_three,
-  },
-  retry: {
-    height: 46,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.btn_color,
-  },
-  retryText: {
-    fontFamily: Config.regular,
-    color: Colors.theme_fg_three,
-    fontSize: Config.f_m,
-    fontWeight: 'bold',
-  },
-  tilePrice: {
-    fontFamily: Config.regular,
-    marginTop: 6,
-    fontSize: Config.f_m,
-    fontWeight: 'bold',
-    color: Colors.theme_fg,
-  },
-});

@@ -1,15 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -18,12 +9,13 @@ import { Config, extraPaths } from '@/config/config';
 import { Icon, Icons } from '@/config/Icon';
 import { links } from '@/platform/links';
 import { isSuccessText, post, replyMessage } from '@/services/api';
-import { formatCurrency, logHttpError } from '@/state/helpers';
+import { logHttpError } from '@/state/helpers';
 import { Session } from '@/state/session';
 import { HeaderBar } from '@/ui/ScreenFrame';
 import { useScreenRequest } from '@/ui/useScreenRequest';
 
 import { num, text } from '../trip/tripRecord';
+import { Amount } from './Amount';
 import {
   billDropLines,
   billOf,
@@ -35,6 +27,8 @@ import {
   whenText,
   type TripBill,
 } from './billRecord';
+import { styles } from './billStyles';
+import { PromoDialog } from './PromoDialog';
 
 // Requests name the signed-in customer, never one read from a reply: the backend acts
 // on a bill only for the customer whose trip it is.
@@ -222,130 +216,14 @@ export function Bill({ navigation, route }: RootStackScreenProps<'Bill'>) {
         </ScrollView>
       )}
 
-      <Modal
+      <PromoDialog
         visible={promoVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={closePromoDialog}
-        aria-label="Punya kode promo?"
-      >
-        <View style={styles.dim}>
-          <View style={styles.dialog} testID="bill.promo.dialog">
-            <View style={styles.dialogHead}>
-              <Text style={styles.cardTitle}>Punya kode promo?</Text>
-              <Pressable
-                onPress={closePromoDialog}
-                accessibilityRole="button"
-                accessibilityLabel="Tutup"
-                testID="bill.promo.close"
-              >
-                <Text style={styles.close}>×</Text>
-              </Pressable>
-            </View>
-            <Text style={styles.muted}>
-              Masukkan kode promo untuk mendapatkan diskon pada perjalanan ini.
-            </Text>
-            <TextInput
-              value={code}
-              onChangeText={setCode}
-              placeholder="Masukkan kode promo"
-              style={styles.input}
-              accessibilityLabel="Kode promo"
-              testID="bill.promo.input"
-            />
-            {message ? (
-              <Text style={styles.message} testID="bill.promo.message">
-                {message}
-              </Text>
-            ) : null}
-            <View style={styles.dialogButtons}>
-              <Pressable
-                style={[styles.dialogButton, styles.secondary]}
-                onPress={closePromoDialog}
-                accessibilityRole="button"
-                accessibilityLabel="Batal"
-                testID="bill.promo.cancel"
-              >
-                <Text style={styles.line}>Batal</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.dialogButton, { backgroundColor: Colors.theme_fg }]}
-                onPress={() => void applyPromoCode()}
-                accessibilityRole="button"
-                accessibilityLabel="Terapkan"
-                testID="bill.promo.apply"
-              >
-                <Text style={styles.applyText}>Terapkan</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        code={code}
+        setCode={setCode}
+        message={message}
+        onClose={closePromoDialog}
+        onApply={() => void applyPromoCode()}
+      />
     </View>
   );
 }
-
-function Amount({ label, value, testID }: { label: string; value: number; testID: string }) {
-  return (
-    <View style={styles.amount}>
-      <Text style={styles.line}>{label}</Text>
-      <Text style={styles.strong} testID={testID}>
-        {formatCurrency(value)}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F7F5' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 4 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  cardTitle: { fontFamily: Config.bold, fontSize: Config.f_m, color: '#0F172A', marginBottom: 6 },
-  label: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', marginTop: 6 },
-  line: { fontFamily: Config.regular, fontSize: Config.f_s, color: '#0F172A' },
-  strong: { fontFamily: Config.bold, fontSize: Config.f_s, color: '#0F172A', fontWeight: '700' },
-  muted: { fontFamily: Config.regular, fontSize: Config.f_s, color: '#64748B' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8EDEA', marginVertical: 6 },
-  promoRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 10,
-  },
-  note: { color: Colors.theme_fg, fontFamily: Config.regular, fontSize: Config.f_s },
-  invoice: {
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: Colors.theme_fg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  invoiceText: { color: Colors.theme_fg_three, fontFamily: Config.bold, fontSize: Config.f_m },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, gap: 10 },
-  dialogHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  close: { fontFamily: Config.regular, fontSize: Config.f_25, color: '#64748B' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#E8EDEA',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    fontFamily: Config.regular,
-  },
-  message: { color: Colors.error, fontFamily: Config.regular, fontSize: Config.f_s },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
-  dialogButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { borderWidth: 1, borderColor: '#E8EDEA' },
-  applyText: { color: Colors.theme_fg_three, fontFamily: Config.bold, fontSize: Config.f_s },
-});
