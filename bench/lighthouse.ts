@@ -12,6 +12,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromiumPath } from '../scripts/chromium';
+import { stopServers, waitFor } from './servers';
 
 const LIGHTHOUSE = 'lighthouse@13.8.0';
 const offset = Number(process.env.PELVO_PORT_OFFSET ?? 0) || 0;
@@ -28,20 +29,6 @@ function finished(child: ChildProcess): Promise<void> {
   return new Promise((resolve, reject) =>
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`)))),
   );
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 300; i++) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`not up: ${url}`);
 }
 
 async function main() {
@@ -93,13 +80,7 @@ async function main() {
       );
     }
   } finally {
-    for (const s of servers) {
-      try {
-        if (s.pid) process.kill(-s.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    stopServers(servers);
   }
 }
 

@@ -21,6 +21,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { scrollHistory } from './history';
+import { stopServers, waitFor } from './servers';
 import { BYTE_KINDS, coldLoad, type Bytes, type LoadFigures, type LoadPlan } from './load';
 import { chatHeap, driverMarker } from './trip';
 
@@ -47,18 +48,6 @@ function run(cmd: string, args: string[], cwd = root): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`${cmd} exited ${code}`)),
     );
   });
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`not up: ${url}`);
 }
 
 const median = (xs: number[]) => {
@@ -266,13 +255,7 @@ async function main() {
     };
     console.log(JSON.stringify(figures));
   } finally {
-    for (const s of servers) {
-      try {
-        if (s.pid) process.kill(-s.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    stopServers(servers);
   }
 }
 
