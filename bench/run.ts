@@ -13,7 +13,8 @@
 //
 // BENCH_RUNS loads of each kind per batch (5), BENCH_BATCHES batches (3), BENCH_CPU the
 // CPU slowdowns ("1,4"). BENCH_APP_DIST measures an export already made instead of
-// building one.
+// building one. BENCH_ONLY names the parts to run, of "loads,marker,chat,history" (all);
+// a figure whose part did not run is left out.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -38,6 +39,7 @@ const FLOOR_PORT = String(48181 + offset);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BATCHES = Number(process.env.BENCH_BATCHES ?? 3);
 const CPU = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
+const PARTS = new Set((process.env.BENCH_ONLY ?? 'loads,marker,chat,history').split(','));
 const env = { ...process.env, ...ports, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SIM_QUIET: '1' };
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -196,7 +198,7 @@ async function main() {
     const profiles: Record<string, ReturnType<typeof across> & { bytes?: unknown }> = {};
     // The CPU profiles interleave too: each batch loads every kind at 1x, then at 4x.
     const batches: Record<number, Batch[]> = Object.fromEntries(CPU.map((c) => [c, []]));
-    for (let b = 0; b < BATCHES; b++) {
+    for (let b = 0; PARTS.has('loads') && b < BATCHES; b++) {
       for (const cpu of CPU) {
         const batch: Batch = { floor: [], firstScreen: [], homeScreen: [] };
         for (let i = 0; i < RUNS; i++) {
@@ -208,7 +210,7 @@ async function main() {
         batches[cpu].push(batch);
       }
     }
-    for (const cpu of CPU) {
+    for (const cpu of PARTS.has('loads') ? CPU : []) {
       profiles[`cpu${cpu}x`] = {
         ...across(batches[cpu].map(compare)),
         bytes: bytesOf(batches[cpu][0]),
@@ -218,9 +220,9 @@ async function main() {
       executablePath: chromiumPath(),
       args: quietChromiumArgs,
     });
-    const marker = await driverMarker(browser, appUrl, sim);
-    const chat = await chatHeap(browser, appUrl, sim);
-    const history = await scrollHistory(browser, appUrl, sim);
+    const marker = PARTS.has('marker') ? await driverMarker(browser, appUrl, sim) : undefined;
+    const chat = PARTS.has('chat') ? await chatHeap(browser, appUrl, sim) : undefined;
+    const history = PARTS.has('history') ? await scrollHistory(browser, appUrl, sim) : undefined;
     await browser.close();
 
     const one = profiles.cpu1x;
@@ -230,27 +232,31 @@ async function main() {
       batches: BATCHES,
       cpu: CPU,
       goals: {
-        firstScreenBytesAtMost0_8: one.ratios.firstScreenBytesSent.median <= 0.8,
-        firstContentfulPaintAtMost1_0: one.ratios.firstContentfulPaint.median <= 1.0,
-        firstScreenPaintedAtMost1_1: one.ratios.firstScreenPainted.median <= 1.1,
-        firstScreenPaintedAtMost1_1At4xCpu: four.ratios.firstScreenPainted.median <= 1.1,
-        homeTitlePaintedAtMost1_2: one.ratios.homeTitlePainted.median <= 1.2,
-        homePickupAtMost200MsAfterLastStartupReply:
-          one.ms.pickupAfterLastStartupReply.median <= 200,
-        homePickupAtMost600MsAfterLastStartupReplyAt4xCpu:
-          four.ms.pickupAfterLastStartupReply.median <= 600,
-        firstScreenHeapUsedAtMost10_5MB: one.heapUsedBytes.median <= 10.5e6,
-        chatHeapFlatWithin5Percent: chat.growth50To500 <= 1.05,
+        ...(one && {
+          firstScreenBytesAtMost0_8: one.ratios.firstScreenBytesSent.median <= 0.8,
+          firstContentfulPaintAtMost1_0: one.ratios.firstContentfulPaint.median <= 1.0,
+          firstScreenPaintedAtMost1_1: one.ratios.firstScreenPainted.median <= 1.1,
+          firstScreenPaintedAtMost1_1At4xCpu: four.ratios.firstScreenPainted.median <= 1.1,
+          homeTitlePaintedAtMost1_2: one.ratios.homeTitlePainted.median <= 1.2,
+          homePickupAtMost200MsAfterLastStartupReply:
+            one.ms.pickupAfterLastStartupReply.median <= 200,
+          homePickupAtMost600MsAfterLastStartupReplyAt4xCpu:
+            four.ms.pickupAfterLastStartupReply.median <= 600,
+          firstScreenHeapUsedAtMost10_5MB: one.heapUsedBytes.median <= 10.5e6,
+        }),
+        ...(chat && { chatHeapFlatWithin5Percent: chat.growth50To500 <= 1.05 }),
       },
       ...profiles,
-      driverMarker: {
-        ratePerSecond: marker.ratePerSecond,
-        writes: marker.writes,
-        missed: marker.missed,
-        msMedian: marker.delays.length ? Math.round(median(marker.delays)) : null,
-        msWorst: marker.delays.length ? Math.round(Math.max(...marker.delays)) : null,
-      },
-      chat,
+      ...(marker && {
+        driverMarker: {
+          ratePerSecond: marker.ratePerSecond,
+          writes: marker.writes,
+          missed: marker.missed,
+          msMedian: marker.delays.length ? Math.round(median(marker.delays)) : null,
+          msWorst: marker.delays.length ? Math.round(Math.max(...marker.delays)) : null,
+        },
+      }),
+      ...(chat && { chat }),
       ...history,
     };
     console.log(JSON.stringify(figures));
