@@ -8,8 +8,8 @@
 // contentful paint, the first screen painted and the home screen's title painted (when
 // the text can be seen, font and all: bench/load.ts) against the floor's paint, the
 // pickup address counted from the last start-up reply, and the heap; then the driver
-// marker under five positions a second; the chat's heap from message 50 to 500
-// (bench/trip.ts); and scrolling a long ride history (bench/history.ts).
+// marker under five positions a second; the chat's heap from message 50 to 500, in
+// batches of three runs (bench/trip.ts); and scrolling a long ride history (bench/history.ts).
 //
 // BENCH_RUNS loads of each kind per batch (5), BENCH_BATCHES batches (3), BENCH_CPU the
 // CPU slowdowns ("1,4"). BENCH_APP_DIST measures an export already made instead of
@@ -24,7 +24,7 @@ import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { scrollHistory } from './history';
 import { stopServers, waitFor } from './servers';
 import { BYTE_KINDS, coldLoad, type Bytes, type LoadFigures, type LoadPlan } from './load';
-import { chatHeap, driverMarker } from './trip';
+import { chatHeap, driverMarker, type ChatRun } from './trip';
 
 // PELVO_PORT_OFFSET moves them, as it moves the test suites' ports, so that two
 // checkouts can measure at the same time.
@@ -39,6 +39,8 @@ const FLOOR_PORT = String(48181 + offset);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BATCHES = Number(process.env.BENCH_BATCHES ?? 3);
 const CPU = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
+// The chat runs three times a batch (fewer when BENCH_RUNS asks for fewer).
+const CHAT_RUNS = Math.min(RUNS, 3);
 const PARTS = new Set((process.env.BENCH_ONLY ?? 'loads,marker,chat,history').split(','));
 const env = { ...process.env, ...ports, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SIM_QUIET: '1' };
 const root = path.resolve(import.meta.dirname, '..');
@@ -157,6 +159,21 @@ function across(batches: ReturnType<typeof compare>[]) {
   };
 }
 
+/** The chat's figures over its batches: each the median of the batches' medians, with their spread. */
+function chatFigures(batches: ChatRun[][]) {
+  const of = (f: (run: ChatRun) => number) => spread(batches.map((b) => median(b.map(f))));
+  return {
+    runs: CHAT_RUNS,
+    growth50To500: of((r) => r.growth50To500),
+    bytesPerMessageBeyond50: of((r) => r.bytesPerMessageBeyond50),
+    heapGrowth50To500: of((r) => r.heapGrowth50To500),
+    growth50To500ByRun: batches.map((b) => b.map((r) => r.growth50To500)),
+    objectsAfterGcBytesByMessageByRun: batches.map((b) =>
+      b.map((r) => r.objectsAfterGcBytesByMessage),
+    ),
+  };
+}
+
 /** What each kind of page downloaded before its screen painted (the first load of each kind). */
 function bytesOf(batch: Batch) {
   return Object.fromEntries(
@@ -221,7 +238,9 @@ async function main() {
       args: quietChromiumArgs,
     });
     const marker = PARTS.has('marker') ? await driverMarker(browser, appUrl, sim) : undefined;
-    const chat = PARTS.has('chat') ? await chatHeap(browser, appUrl, sim) : undefined;
+    const chat = PARTS.has('chat')
+      ? chatFigures(await chatHeap(browser, appUrl, sim, BATCHES, CHAT_RUNS))
+      : undefined;
     const history = PARTS.has('history') ? await scrollHistory(browser, appUrl, sim) : undefined;
     await browser.close();
 
@@ -244,7 +263,7 @@ async function main() {
             four.ms.pickupAfterLastStartupReply.median <= 600,
           firstScreenHeapUsedAtMost10_5MB: one.heapUsedBytes.median <= 10.5e6,
         }),
-        ...(chat && { chatHeapFlatWithin5Percent: chat.growth50To500 <= 1.05 }),
+        ...(chat && { chatHeapFlatWithin5Percent: chat.growth50To500.median <= 1.05 }),
       },
       ...profiles,
       ...(marker && {

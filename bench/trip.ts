@@ -1,6 +1,6 @@
-// Two figures of a running trip, each on one page of a customer kept on the device:
-// the driver marker under a steady stream of positions, and the chat's heap as the
-// driver's messages pile up far beyond the ones shown.
+// Two figures of a running trip, on pages of a customer kept on the device: the driver
+// marker under a steady stream of positions, and the chat's heap as the driver's
+// messages pile up far beyond the ones shown (a fresh trip and page for each run).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { RIDE_REQUEST } from '../test/rideRequest';
@@ -136,33 +136,56 @@ async function objectsAfterGc(cdp: CDPSession): Promise<{ used: number; objects:
 }
 
 /**
- * The chat of a running trip while the driver writes 500 messages: the heap left once
- * garbage is collected, at message 50 (the chat shows the newest 50) and at 500.
+ * Resolves once the chat draws the bubbles of every message it holds (the newest
+ * `count`, at most the window) and the page has then stayed still for half a second.
+ * The list draws its cells in batches after the newest message shows, so a snapshot
+ * taken at once would catch the window half drawn and count the rest as growth.
  */
-export async function chatHeap(browser: Browser, appUrl: string, sim: string) {
-  const send = simClient(sim);
+async function chatSettled(page: Page, count: number) {
+  await page.waitForFunction(
+    ({ text, cells }) =>
+      document.body.innerText.includes(text) &&
+      document.querySelectorAll('[data-testid^="chat.message."]').length === cells,
+    { text: `Pesan ${count}.`, cells: Math.min(count, CHAT_FIRST) },
+    { timeout: 60_000 },
+  );
+  // A script rather than a function: the bench's compiler names functions with a
+  // helper the page does not have.
+  await page.evaluate(`new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      resolve();
+    };
+    let timer = setTimeout(done, 500);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, 500);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    // A page that never settles is measured as it is after ten seconds.
+    setTimeout(done, 10000);
+  })`);
+}
+
+/**
+ * One run: a fresh trip and page, its chat open while the driver writes 500 messages;
+ * the heap left once garbage is collected at message 50 (the chat shows the newest 50)
+ * and every 150 up to 500, each once the chat has drawn its window.
+ */
+async function chatRun(browser: Browser, appUrl: string, send: Send) {
   const trip = await acceptedTrip(send);
   await send('PATCH', '/__sim/chat', { auto_reply: false });
   const page = await openTrip(browser, appUrl, trip);
   await page.getByTestId('trip.chat').click();
   await page.waitForSelector('[data-testid="screen.Chat"]', { timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
-  const heapAt = async (count: number) => {
-    // Every message is in the page's hands (the newest one shows) before the count.
-    await page.waitForFunction(
-      (text) => document.body.innerText.includes(text),
-      `Pesan ${count}.`,
-      { timeout: 60_000 },
-    );
-    await page.waitForTimeout(300);
-    return objectsAfterGc(cdp);
-  };
   const heaps: Record<string, number> = {};
   const objects: Record<string, number> = {};
   for (let i = 1; i <= CHAT_LAST; i++) {
     await send('POST', `/__sim/chat/${trip}/driver`, { kind: 'text', text: `Pesan ${i}.` });
     if (i === CHAT_FIRST || i === CHAT_LAST || i % 150 === 0) {
-      ({ used: heaps[i], objects: objects[i] } = await heapAt(i));
+      await chatSettled(page, i);
+      ({ used: heaps[i], objects: objects[i] } = await objectsAfterGc(cdp));
     }
   }
   await page.context().close();
@@ -175,4 +198,24 @@ export async function chatHeap(browser: Browser, appUrl: string, sim: string) {
     growth50To500: Number((last / first).toFixed(3)),
     heapGrowth50To500: Number((heaps[CHAT_LAST] / heaps[CHAT_FIRST]).toFixed(3)),
   };
+}
+
+export type ChatRun = Awaited<ReturnType<typeof chatRun>>;
+
+/** `batches` batches of `runs` chat runs, each run on a fresh trip and page. */
+export async function chatHeap(
+  browser: Browser,
+  appUrl: string,
+  sim: string,
+  batches: number,
+  runs: number,
+): Promise<ChatRun[][]> {
+  const send = simClient(sim);
+  const all: ChatRun[][] = [];
+  for (let b = 0; b < batches; b++) {
+    const batch: ChatRun[] = [];
+    for (let r = 0; r < runs; r++) batch.push(await chatRun(browser, appUrl, send));
+    all.push(batch);
+  }
+  return all;
 }
