@@ -50,10 +50,16 @@ export type Timeline = {
   lastStartupReply: number;
   /** The first text face's file has arrived. */
   fontLoaded: number;
+  /** The first paint of anything (the splash). */
+  firstPaint: number;
   screenPainted: number;
   /** Main-thread time in long tasks: page start to the settings request, and so on. */
   busyBeforeSettingsSent: number;
-  busySettingsReplyToRegionSent: number;
+  /**
+   * From the moment start-up can go on past its settings step (the reply in and the
+   * splash drawn) to the region request: what holds that request back.
+   */
+  busyBeforeRegionSent: number;
   busyLastReplyToPainted: number;
   busyTotal: number;
 };
@@ -65,9 +71,10 @@ export const TIMELINE_KEYS = [
   'regionSent',
   'lastStartupReply',
   'fontLoaded',
+  'firstPaint',
   'screenPainted',
   'busyBeforeSettingsSent',
-  'busySettingsReplyToRegionSent',
+  'busyBeforeRegionSent',
   'busyLastReplyToPainted',
   'busyTotal',
 ] as const satisfies readonly (keyof Timeline)[];
@@ -190,6 +197,7 @@ const timelineReader = `(() => {
     regionSent: at(region, 'startTime'),
     lastStartupReply: at(region, 'responseEnd'),
     fontLoaded: at(first((e) => /\\.(woff2?|ttf|otf)$/.test(path(e))), 'responseEnd'),
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
     longTasks: window.__longTasks,
   };
 })()`;
@@ -219,7 +227,10 @@ async function timelineOf(page: Page, screenPainted: number): Promise<Timeline> 
     ...t,
     screenPainted: Math.round(screenPainted),
     busyBeforeSettingsSent: busy(0, t.settingsSent),
-    busySettingsReplyToRegionSent: busy(t.settingsReply, t.regionSent),
+    busyBeforeRegionSent: busy(
+      t.settingsReply < 0 ? -1 : Math.max(t.settingsReply, t.firstPaint),
+      t.regionSent,
+    ),
     busyLastReplyToPainted: busy(t.lastStartupReply, screenPainted),
     busyTotal: busy(0, screenPainted),
   };
