@@ -28,4 +28,13 @@ config.resolver.assetExts.push('woff2');
 // See the file for why the web build fetches split chunks with its own `import()`.
 config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro-async-require.js');
 
+// A module runs when its import is first used rather than when the module importing
+// it loads: the entry then runs only what the splash and start-up touch before the
+// first paint.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -3,7 +3,7 @@
 // to, then the browser is closed.
 import { gzipSync } from 'node:zlib';
 
-import { chromium, devices, type Response } from '@playwright/test';
+import { chromium, devices, type Page, type Response } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 
@@ -30,7 +30,54 @@ export type LoadFigures = {
   /** Home screen only: the frame that shows the pickup address, and the last start-up reply. */
   pickupAddressMs?: number;
   lastStartupReplyMs?: number;
+  /** Where the load's time went, from the page's start (see `timelineOf`). */
+  timeline: Timeline;
 };
+
+/**
+ * The moments of one load, in ms from the page's start (-1: did not happen before the
+ * screen painted), and how long the main thread was held by long tasks (over 50 ms)
+ * between them, so that a late request can be told from a busy thread.
+ */
+export type Timeline = {
+  /** The last of the page's own scripts has arrived. */
+  entryLoaded: number;
+  /** The page's scripts have run (DOMContentLoaded: deferred scripts run before it). */
+  entryRun: number;
+  settingsSent: number;
+  settingsReply: number;
+  regionSent: number;
+  lastStartupReply: number;
+  /** The first text face's file has arrived. */
+  fontLoaded: number;
+  /** The first paint of anything (the splash). */
+  firstPaint: number;
+  screenPainted: number;
+  /** Main-thread time in long tasks: page start to the settings request, and so on. */
+  busyBeforeSettingsSent: number;
+  /**
+   * From the moment start-up can go on past its settings step (the reply in and the
+   * splash drawn) to the region request: what holds that request back.
+   */
+  busyBeforeRegionSent: number;
+  busyLastReplyToPainted: number;
+  busyTotal: number;
+};
+export const TIMELINE_KEYS = [
+  'entryLoaded',
+  'entryRun',
+  'settingsSent',
+  'settingsReply',
+  'regionSent',
+  'lastStartupReply',
+  'fontLoaded',
+  'firstPaint',
+  'screenPainted',
+  'busyBeforeSettingsSent',
+  'busyBeforeRegionSent',
+  'busyLastReplyToPainted',
+  'busyTotal',
+] as const satisfies readonly (keyof Timeline)[];
 
 export type LoadPlan = {
   url: string;
@@ -45,6 +92,7 @@ export type LoadPlan = {
 const WAITING_TEXT = 'Menentukan lokasi Anda saat ini...';
 /** The start-up request whose reply is the last one before the routing step. */
 const LAST_STARTUP_REQUEST = 'customer/is_malaysia';
+const SETTINGS_REQUEST = 'customer/app_settings';
 
 // Scripts for the page, set before it loads, sent as text: tsx would wrap a function's
 // inner names in a helper the page lacks.
@@ -122,6 +170,72 @@ const addressPaintWatcher = `(() => {
   });
 })();`;
 
+/** Keeps every long task of the page in `window.__longTasks` as [start, end]. */
+const longTaskWatcher = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask' });
+})();`;
+
+/** Reads the moments of `Timeline` from the page's resource and navigation records. */
+const timelineReader = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const first = (test) => resources.find(test) || null;
+  const at = (e, key) => (e ? e[key] : -1);
+  const settings = first((e) => e.name.includes(${JSON.stringify(SETTINGS_REQUEST)}));
+  const region = first((e) => e.name.includes(${JSON.stringify(LAST_STARTUP_REQUEST)}));
+  const path = (e) => new URL(e.name).pathname;
+  const nav = performance.getEntriesByType('navigation')[0];
+  // The page's own scripts are the ones asked for while the page was still being read.
+  const entry = resources.filter((e) => e.initiatorType === 'script' && e.startTime < nav.domInteractive);
+  return {
+    entryLoaded: Math.max(-1, ...entry.map((e) => e.responseEnd)),
+    entryRun: nav.domContentLoadedEventStart,
+    settingsSent: at(settings, 'startTime'),
+    settingsReply: at(settings, 'responseEnd'),
+    regionSent: at(region, 'startTime'),
+    lastStartupReply: at(region, 'responseEnd'),
+    fontLoaded: at(first((e) => /\\.(woff2?|ttf|otf)$/.test(path(e))), 'responseEnd'),
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    longTasks: window.__longTasks,
+  };
+})()`;
+
+/** The load's timeline as the page's own records give it (see `Timeline`). */
+async function timelineOf(page: Page, screenPainted: number): Promise<Timeline> {
+  const seen = (await page.evaluate(timelineReader)) as Omit<
+    Timeline,
+    `busy${string}` | 'screenPainted'
+  > & {
+    longTasks: [number, number][];
+  };
+  const { longTasks, ...moments } = seen;
+  // Only what happened before the screen painted counts.
+  const before = (t: number) => (t >= 0 && t <= screenPainted ? Math.round(t) : -1);
+  const busy = (from: number, to: number) =>
+    from < 0 || to < 0
+      ? -1
+      : Math.round(
+          longTasks.reduce((n, [s, e]) => n + Math.max(0, Math.min(e, to) - Math.max(s, from)), 0),
+        );
+  const t = Object.fromEntries(Object.entries(moments).map(([k, v]) => [k, before(v)])) as Omit<
+    Timeline,
+    `busy${string}`
+  >;
+  return {
+    ...t,
+    screenPainted: Math.round(screenPainted),
+    busyBeforeSettingsSent: busy(0, t.settingsSent),
+    busyBeforeRegionSent: busy(
+      t.settingsReply < 0 ? -1 : Math.max(t.settingsReply, t.firstPaint),
+      t.regionSent,
+    ),
+    busyLastReplyToPainted: busy(t.lastStartupReply, screenPainted),
+    busyTotal: busy(0, screenPainted),
+  };
+}
+
 const kindOf = (res: Response): ByteKind | undefined => {
   const type = res.request().resourceType();
   return (BYTE_KINDS as readonly string[]).includes(type) ? (type as ByteKind) : undefined;
@@ -143,6 +257,7 @@ export async function coldLoad(plan: LoadPlan, cpuSlowdown = 1): Promise<LoadFig
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, plan.stored);
     await context.addInitScript(textPaintWatcher('__screenPainted', plan.text));
+    await context.addInitScript(longTaskWatcher);
     if (plan.home) await context.addInitScript(addressPaintWatcher);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -187,6 +302,7 @@ export async function coldLoad(plan: LoadPlan, cpuSlowdown = 1): Promise<LoadFig
       bytes,
       heapUsedBytes: 0,
       heapAfterGcBytes: 0,
+      timeline: await timelineOf(page, screenPaintedMs),
     };
     const heap = async () =>
       ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;

@@ -7,9 +7,12 @@
 // downloaded (scripts, fonts, pictures, styles, the page) against the floor's, first
 // contentful paint, the first screen painted and the home screen's title painted (when
 // the text can be seen, font and all: bench/load.ts) against the floor's paint, the
-// pickup address counted from the last start-up reply, and the heap; then the driver
-// marker under five positions a second; the chat's heap from message 50 to 500, in
-// batches of three runs (bench/trip.ts); and scrolling a long ride history (bench/history.ts).
+// pickup address counted from the last start-up reply, the heap, and each kind's
+// start-up timeline (when the scripts arrived and ran, when each start-up request left
+// and came back, the font, the paint, and the main thread's long tasks between them:
+// bench/load.ts); then the driver marker under five positions a second; the chat's heap
+// from message 50 to 500, in batches of three runs (bench/trip.ts); and scrolling a long
+// ride history (bench/history.ts).
 //
 // BENCH_RUNS loads of each kind per batch (5), BENCH_BATCHES batches (3), BENCH_CPU the
 // CPU slowdowns ("1,4"). BENCH_APP_DIST measures an export already made instead of
@@ -23,7 +26,14 @@ import { chromium } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { scrollHistory } from './history';
 import { stopServers, waitFor } from './servers';
-import { BYTE_KINDS, coldLoad, type Bytes, type LoadFigures, type LoadPlan } from './load';
+import {
+  BYTE_KINDS,
+  coldLoad,
+  TIMELINE_KEYS,
+  type Bytes,
+  type LoadFigures,
+  type LoadPlan,
+} from './load';
 import { chatHeap, driverMarker, type ChatRun } from './trip';
 
 // PELVO_PORT_OFFSET moves them, as it moves the test suites' ports, so that two
@@ -35,7 +45,8 @@ const ports = {
   SIM_RTDB_PORT: String(49000 + offset),
   SIM_STORAGE_PORT: String(49199 + offset),
 };
-const FLOOR_PORT = String(48181 + offset);
+// Offsets are hundreds apart: the floor's port must not be another offset's app port.
+const FLOOR_PORT = String(48090 + offset);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BATCHES = Number(process.env.BENCH_BATCHES ?? 3);
 const CPU = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
@@ -140,7 +151,20 @@ function compare(batch: Batch) {
       ),
     },
     heapUsedBytes: pick('firstScreen', (l) => l.heapUsedBytes),
+    timeline: Object.fromEntries(
+      (Object.keys(batch) as Kind[]).map((kind) => [kind, timelineMedians(batch[kind])]),
+    ) as Record<Kind, Record<(typeof TIMELINE_KEYS)[number], number>>,
   };
+}
+
+/** Each moment's median over the loads that saw it (-1 when none did). */
+function timelineMedians(loads: LoadFigures[]) {
+  return Object.fromEntries(
+    TIMELINE_KEYS.map((key) => {
+      const seen = loads.map((l) => l.timeline[key]).filter((v) => v >= 0);
+      return [key, seen.length ? median(seen) : -1];
+    }),
+  ) as Record<(typeof TIMELINE_KEYS)[number], number>;
 }
 
 /** Every figure of `compare` over the batches, as its median and spread. */
@@ -156,6 +180,15 @@ function across(batches: ReturnType<typeof compare>[]) {
     ratios: of('ratios'),
     ms: of('ms'),
     heapUsedBytes: spread(batches.map((b) => b.heapUsedBytes)),
+    // The start-up timeline of each kind of load, in ms from the page's start.
+    timeline: Object.fromEntries(
+      (Object.keys(batches[0].timeline) as Kind[]).map((kind) => [
+        kind,
+        Object.fromEntries(
+          TIMELINE_KEYS.map((key) => [key, spread(batches.map((b) => b.timeline[kind][key]))]),
+        ),
+      ]),
+    ),
   };
 }
 
@@ -189,6 +222,14 @@ async function main() {
     ['expo', 'export', '--platform', 'web', '--output-dir', path.join(root, 'dist-floor')],
     path.join(root, 'bench/floor'),
   );
+  // A server already answering on one of these ports would be measured in place of ours.
+  for (const port of [ports.WEB_PORT, ports.SIM_HTTP_PORT, FLOOR_PORT]) {
+    const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+      () => true,
+      () => false,
+    );
+    if (taken) throw new Error(`port ${port} is already in use`);
+  }
   // Each server runs in a process group of its own: npx does not pass a signal on to
   // the node process it starts, so the whole group is stopped at the end.
   const servers: ChildProcess[] = [

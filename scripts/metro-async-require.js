@@ -46,7 +46,31 @@ function loadChunk(moduleID, paths) {
   return pending;
 }
 
+// A chunk fetched ahead of its use is only downloaded: the browser keeps the file, and
+// it runs (defining its modules) when an `import()` of it asks for it.
+const fetchedAhead = new Set();
+
+function downloadChunk(moduleID, paths) {
+  const path = paths == null ? undefined : paths[String(moduleID)];
+  if (path == null || typeof document === 'undefined') return;
+  if (fetchedAhead.has(path) || chunks.has(path)) return;
+  fetchedAhead.add(path);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+// Set while `fetchAhead` runs a loader: its `import()` calls download and go no further.
+let aheadOnly = false;
+
 function asyncRequire(moduleID, paths, moduleName) {
+  if (aheadOnly) {
+    downloadChunk(moduleID, paths);
+    // Nothing runs: the loader's own `.then` never gets a module to read.
+    return new Promise(() => {});
+  }
   const importAll = () => require.importAll(moduleID, moduleName);
   const chunk = loadChunk(moduleID, paths);
   return chunk ? chunk.then(importAll) : Promise.resolve().then(importAll);
@@ -59,6 +83,20 @@ asyncRequire.unstable_importMaybeSync = function (moduleID, paths) {
 
 asyncRequire.prefetch = function (moduleID, paths) {
   loadChunk(moduleID, paths)?.catch(() => {});
+};
+
+/**
+ * Runs `load` (a function of `import()` calls) so that the chunks it names only
+ * download, with none of their modules run: the code can then run later, when the
+ * thread has time for it, without waiting for the network.
+ */
+asyncRequire.fetchAhead = function (load) {
+  aheadOnly = true;
+  try {
+    load();
+  } finally {
+    aheadOnly = false;
+  }
 };
 
 asyncRequire.unstable_resolve = function (moduleID, paths) {

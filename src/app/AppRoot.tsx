@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { App } from '@/app/navigation/App';
+import { sendSettingsAhead } from '@/app/startup/settingsAhead';
 import { loadAppFonts } from '@/platform/fonts';
 import { historyGuard } from '@/platform/history';
 import { createAppStateStore } from '@/state/store';
@@ -15,6 +16,7 @@ const store = createAppStateStore();
 
 // Before the navigation container writes its first history entry.
 historyGuard.install();
+sendSettingsAhead();
 void loadAppFonts();
 
 /** The root component registered with the platform. */

@@ -66,6 +66,8 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
   'platform/animation/index.web.ts': 'the animation player chunk',
   'platform/sound/index.web.ts': 'one audio element per bundled sound',
   'app/navigation/coldStart.ts': 'the address of the page load, taken by the first routing step',
+  'app/startup/settingsAhead.ts':
+    'the settings reply of the page load, taken by the first settings step',
   'app/navigation/linking.ts': 'whether the page load was seen',
   'app/navigation/routing.ts': 'the keys of the entries that start-up is putting in place',
   'config/Icon.tsx': 'the glyph subset of each icon font',

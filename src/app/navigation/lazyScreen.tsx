@@ -13,6 +13,7 @@ import { Colors } from '@/config/colors';
 import { settledValue } from '@/platform/modules';
 import { logger, reasonOf } from '@/state/logger';
 
+import { fetchAhead } from './fetchAhead';
 import type { ScreenLoader } from './screenTable';
 
 /** How long a screen may take to arrive before its loading state shows. */
@@ -25,8 +26,12 @@ type AnyComponent = ComponentType<any>;
  * customer sees nothing of the load; on a slow one a spinner, and when the fetch
  * fails (a flaky line) a retry instead of a blank page.
  */
-/** A screen component that can also be fetched ahead of its first showing. */
-export type LazyScreen = AnyComponent & { preload(): void };
+/**
+ * A screen component that can also be fetched ahead of its first showing. Given
+ * `ready`, `preload` only downloads the code, and runs it once `ready` settles (or
+ * when the screen shows, if that comes first).
+ */
+export type LazyScreen = AnyComponent & { preload(ready?: PromiseLike<unknown>): void };
 
 export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   let loaded: AnyComponent | undefined;
@@ -98,9 +103,19 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   }
   LazyScreen.displayName = `Lazy(${name})`;
   // Fetching ahead never shows anything; a failure is met again when the screen shows.
-  LazyScreen.preload = () => {
-    if (!loaded) fetchScreen().catch(() => undefined);
+  const preload = (ready?: PromiseLike<unknown>) => {
+    if (loaded || pending) return;
+    if (!ready) {
+      fetchScreen().catch(() => undefined);
+      return;
+    }
+    fetchAhead(load);
+    Promise.resolve(ready).then(
+      () => preload(),
+      () => undefined,
+    );
   };
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 

@@ -19,16 +19,22 @@ export const HOME_ICON_FAMILIES: readonly IconFamily[] = [
 /**
  * Fetches the screens that a routing step is about to show, while start-up still
  * waits for the position and the region: the home screen is three levels deep, and
- * fetched one level at a time its chunks would follow one another. The home screen's
- * icon fonts come with it, so its glyphs draw with its first frame.
+ * fetched one level at a time its chunks would follow one another. Their code only
+ * downloads until `ready` settles (start-up lets it run once the region request has
+ * left), so that running it does not hold back the request that routing waits for.
+ * The home screen's icon fonts come with it, so its glyphs draw with its first frame.
  */
-export function preloadOutcome(outcome: 'Home' | 'CheckPhone'): void {
+export function preloadOutcome(outcome: 'Home' | 'CheckPhone', ready: PromiseLike<unknown>): void {
+  // A task later, so that the request that settled `ready` is on its way first.
+  const runs = Promise.resolve(ready).then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+  );
   if (outcome === 'CheckPhone') {
-    rootScreens.CheckPhone.preload();
+    rootScreens.CheckPhone.preload(runs);
     return;
   }
-  HomeDrawer.preload();
-  DashboardScreen.preload();
-  tabScreens.Home.preload();
+  HomeDrawer.preload(runs);
+  DashboardScreen.preload(runs);
+  tabScreens.Home.preload(runs);
   preloadIconFonts(HOME_ICON_FAMILIES);
 }

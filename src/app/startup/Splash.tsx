@@ -16,11 +16,12 @@ import { Config, endpoints, extraPaths } from '@/config/config';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
 import { push } from '@/platform/push';
-import { get, plainRequest } from '@/services/api';
+import { plainRequest } from '@/services/api';
 import { deviceStorage } from '@/state/storage';
 import { useDeviceStore, useIOSLocationStore } from '@/state/stores';
 import { showAlertDialog, showPlainAlert } from '@/ui/feedback';
 
+import { fetchSettings } from './settingsAhead';
 import { createStartup, type StartupServices } from './startup';
 
 // The chain may run on after the splash has gone (a tap routes at any moment), so
@@ -35,7 +36,7 @@ function splashServices(dispatch: StartupServices['dispatch']): StartupServices 
     push,
     location,
     readStorage: (key) => deviceStorage.get(key),
-    fetchSettings: () => get(endpoints.app_settings),
+    fetchSettings,
     plainPost: (path, body) => plainRequest('POST', path, body),
     dispatch,
     setInitialRegion: (region) => useIOSLocationStore.getState().setInitialRegion(region),

@@ -75,7 +75,10 @@ function harness(opts: {
     resetTo: (route, params) => calls.push(['reset', route, params]),
     openOver: (route) => calls.push(['open', route]),
     homeOnStack: opts.homeOnStack ?? (() => true),
-    preload: (route) => calls.push(['preload', route]),
+    preload: (route, ready) => {
+      calls.push(['preload', route]);
+      void ready.then(() => calls.push(['preload runs']));
+    },
     showSettingsFailure: () => calls.push(['settings dialog']),
     showPermissionDenied: () => calls.push(['denied alert']),
     storeUrls: { android: 'store://android', ios: 'store://ios' },
@@ -244,6 +247,44 @@ describe('location and region', () => {
     await h.startup.getInitialLocation();
     expect(h.of('dispatch')).toEqual([]);
     expect(h.routes()).toEqual([]);
+  });
+});
+
+describe('code fetched ahead of the routing step', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const customer = { id: '57', existing: '1' };
+
+  it.each([
+    ['a stored customer', 'Home', customer],
+    ['no stored customer', 'CheckPhone', {}],
+  ])(
+    'with %s fetches the %s road and lets it run once the region request has left',
+    async (_label, route, stored) => {
+      let fixed: (fix: typeof JAKARTA) => void = () => undefined;
+      const h = harness({ stored, fix: () => new Promise((resolve) => (fixed = resolve)) });
+      const done = h.startup.home(SETTINGS);
+      await flush();
+      // Waiting for the position, the fetched code must not take the thread.
+      expect(h.of('preload')).toEqual([['preload', route]]);
+      expect(h.of('preload runs')).toEqual([]);
+      fixed(JAKARTA);
+      await done;
+      const ran = h.calls.findIndex((c) => c[0] === 'preload runs');
+      const region = h.calls.findIndex((c) => c[0] === 'post' && c[1] === 'customer/is_malaysia');
+      expect(region).toBeGreaterThan(-1);
+      expect(ran).toBeGreaterThan(region);
+      expect(h.routes()[0]).toEqual(['reset', route, route === 'Home' ? {} : undefined]);
+    },
+  );
+
+  it.each([
+    ['permission is refused', { permission: false }],
+    ['the fix fails', { fix: () => Promise.reject(new Error('timeout')) }],
+  ])('lets it run when start-up stops before the region because %s', async (_label, opts) => {
+    const h = harness({ stored: customer, ...opts });
+    await h.startup.home(SETTINGS);
+    await flush();
+    expect(h.of('preload runs')).toEqual([['preload runs']]);
   });
 });
 

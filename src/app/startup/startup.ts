@@ -44,8 +44,11 @@ export type StartupServices = {
   openOver(route: 'CreateEmergencyContact'): void;
   /** Whether `Home` is still on the root stack. */
   homeOnStack(): boolean;
-  /** Fetches ahead the screens of where the routing step will lead. */
-  preload(route: 'Home' | 'CheckPhone'): void;
+  /**
+   * Fetches ahead the screens of where the routing step will lead; their code may run
+   * once `ready` settles.
+   */
+  preload(route: 'Home' | 'CheckPhone', ready: Promise<void>): void;
   showSettingsFailure(): void;
   showPermissionDenied(): void;
   storeUrls: { android: string; ios: string };
@@ -118,6 +121,15 @@ export function routeForSession(session: {
 
 export function createStartup(services: StartupServices) {
   const s = services;
+
+  // The screens fetched ahead run only once the region request has left (or start-up
+  // stops before it): run while the position comes in, they would hold the thread,
+  // and the request that routing waits for would leave that much later.
+  let letPreloadRun = () => {};
+  const preloadMayRun = () =>
+    new Promise<void>((resolve) => {
+      letPreloadRun = resolve;
+    });
 
   async function configure() {
     try {
@@ -197,8 +209,12 @@ export function createStartup(services: StartupServices) {
     Session.phone_with_code = stored.phone_with_code ?? null;
     Session.email = stored.email ?? null;
     Session.existing = '1';
-    s.preload(routeForSession(Session));
-    await check_location();
+    s.preload(routeForSession(Session), preloadMayRun());
+    try {
+      await check_location();
+    } finally {
+      letPreloadRun();
+    }
   }
 
   async function requestLocationPermission(): Promise<boolean> {
@@ -238,7 +254,9 @@ export function createStartup(services: StartupServices) {
       longitudeDelta: s.longitudeDelta,
     };
     try {
-      const reply = await s.plainPost(s.paths.is_malaysia, { lat: latitude, lng: longitude });
+      const sent = s.plainPost(s.paths.is_malaysia, { lat: latitude, lng: longitude });
+      letPreloadRun();
+      const reply = await sent;
       Session.is_malaysia = reply.result;
     } catch (error) {
       logger.warn('Malaysia lookup failed', { path: s.paths.is_malaysia, reason: reasonOf(error) });
