@@ -3,6 +3,13 @@ import { Text } from 'react-native';
 
 import { holdMap, lazyMap } from './lazyMap';
 
+const REGION = {
+  latitude: -6.2,
+  longitude: 106.816666,
+  latitudeDelta: 0.006,
+  longitudeDelta: 0.006,
+};
+
 function DrawnMap() {
   return <Text>map drawn</Text>;
 }
@@ -13,7 +20,7 @@ describe('a map whose code is held back', () => {
     const MapView = lazyMap(load);
     const letGoFirst = holdMap();
     const letGoSecond = holdMap();
-    await render(<MapView testID="home.miniMap" />);
+    await render(<MapView testID="home.miniMap" initialRegion={REGION} />);
     letGoFirst();
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();

@@ -82,9 +82,10 @@ export function Dashboard() {
   // The first content is the title and the pickup address: the rest of the home mode,
   // the closed dialogs and sheets, the map's code and the database client (held back
   // from the drawer on) come once the address has painted, or at once when the rider
-  // moves on before that.
+  // moves on before that; once there, they stay.
   const addressPainted = useAfterPaint(state.addressSettled);
-  const settled = addressPainted || state.screenMode !== 'HOME' || !focused;
+  const [settled, setSettled] = useState(false);
+  if (!settled && (addressPainted || state.screenMode !== 'HOME' || !focused)) setSettled(true);
   useEffect(() => {
     if (settled) homePainted();
   }, [settled]);
