@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { BUDI, homeScreen, locateAt, storeOnDevice } from './device';
+import { BUDI, homeScreen, JAKARTA_ADDRESS, locateAt, storeOnDevice } from './device';
 import { expect, expectSeen, sim, test } from './fixtures';
 
 // Each screen of the web build is a script of its own, fetched the first time the
@@ -111,6 +111,47 @@ test.describe('the phone check waits for its numbering rules', () => {
     ).toBeVisible();
     await expect(retry).toHaveCount(0);
   });
+});
+
+test('the home screen paints its pickup address before the database client and the map load', async ({
+  page,
+  context,
+}) => {
+  await locateAt(context);
+  await storeOnDevice(page, BUDI);
+  // A search already under way when the app opens: the home screen's ride-state
+  // listener, asked for before its client arrives, must still meet it.
+  await sim.dbSet('customers/57', { is_searching: 1 });
+  // The page notes the first frame in which the pickup address shows, in the clock
+  // that its resource entries use.
+  await page.addInitScript(() => {
+    const shown = () => {
+      const el = document.querySelector('[data-testid="home.pickupAddress"]');
+      return Boolean(el?.textContent?.includes('Sudirman') && el.getBoundingClientRect().height);
+    };
+    const frame = () =>
+      requestAnimationFrame(() => {
+        if (shown()) (window as { addressShownAt?: number }).addressShownAt = performance.now();
+        else frame();
+      });
+    document.addEventListener('DOMContentLoaded', frame);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home.pickupAddress')).toHaveText(JAKARTA_ADDRESS);
+  // Both still arrive: the search shows, and the small map draws under it.
+  await expect(page.getByTestId('search.dialog')).toBeVisible();
+  await expect(page.locator('[data-testid="home.miniMap"] .leaflet-container')).toBeVisible();
+
+  const { shownAt, late } = await page.evaluate(() => ({
+    shownAt: (window as { addressShownAt?: number }).addressShownAt,
+    late: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(clients|LeafletMap)-[0-9a-f]+\.js$/.test(e.name))
+      .map((e) => ({ name: e.name.replace(/.*\//, ''), startTime: e.startTime })),
+  }));
+  expect(shownAt).toBeDefined();
+  expect(late.map((e) => e.name.replace(/-.*/, '')).sort()).toEqual(['LeafletMap', 'clients']);
+  for (const chunk of late) expect(chunk.startTime, chunk.name).toBeGreaterThan(shownAt!);
 });
 
 test('listeners wait through a database script that fails to arrive and attach on a retry', async ({

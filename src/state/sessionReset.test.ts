@@ -70,6 +70,7 @@ const NOT_CUSTOMER_DATA: Record<string, string> = {
     'the settings reply of the page load, taken by the first settings step',
   'app/navigation/linking.ts': 'whether the page load was seen',
   'app/navigation/routing.ts': 'the keys of the entries that start-up is putting in place',
+  'app/navigation/homePaint.ts': "whether the page load's first home screen has painted",
   'config/Icon.tsx': 'the glyph subset of each icon font',
   'ui/motion/index.web.ts': 'the gesture and animation chunk',
   'rides/request/cancelRegistry.ts': 'removed with the home screen that registered it',

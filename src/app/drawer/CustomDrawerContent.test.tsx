@@ -25,6 +25,8 @@ jest.mock('@/ui/Animation', () => ({ Animation: () => null }));
 const ALL = ['rental', 'ppob', 'tickets', 'profile', 'mail', 'wallet', 'delete', 'logout'];
 
 const drawerState = (status: 'open' | 'closed') => ({
+  index: 0,
+  routes: [{ key: 'Dashboard-1', name: 'Dashboard' }],
   default: 'closed',
   history: status === 'open' ? [{ type: 'drawer', status: 'open' }] : [],
 });

@@ -2,10 +2,11 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdUntilHomePainted } from '@/app/navigation/homePaint';
 import { openDrawerRoute, openRoute } from '@/app/navigation/routing';
 import { BantuanScreen } from '@/app/tabs/BantuanScreen';
 import { Colors } from '@/config/colors';
@@ -26,12 +27,19 @@ const PersonPicture = lazyComponent(
   'PersonPicture',
 );
 
+const HOME_ROUTES: readonly string[] = ['Dashboard', 'HomeDashboard'];
+
 /**
  * What the drawer holds: the broadcast listener from the start (its sound plays
  * whether the drawer is open or not), the menu from the drawer's first opening on, so
  * that a closed drawer costs the home screen nothing.
  */
 export function DrawerContent(props: DrawerContentComponentProps) {
+  // The drawer mounts before (or with) the home screen below it: from here on, the
+  // database client and the map wait until the home screen has painted its address,
+  // whichever of them is asked for first and however late the home screen's code comes.
+  const onHome = HOME_ROUTES.includes(props.state.routes[props.state.index]?.name ?? '');
+  useLayoutEffect(() => (onHome ? holdUntilHomePainted() : undefined), [onHome]);
   const { onBroadcast } = useBroadcasts(Session.id);
   const closed = getDrawerStatusFromState(props.state) === 'closed';
   const [opened, setOpened] = useState(!closed);

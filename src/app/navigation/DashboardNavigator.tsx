@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
+
 import { DashboardNavigatorAndroid } from '@/app/tabs/DashboardNavigatorAndroid';
 import { device } from '@/platform/device';
 
+import { homePainted } from './homePaint';
 import { lazyScreen } from './lazyScreen';
 
 // The service chooser is fetched only on the iOS road, the first time it shows.
@@ -10,6 +13,10 @@ const IOSDashboard = lazyScreen('IOSDashboard', () =>
 
 /** Drawer route `Dashboard`: the service chooser on iOS, the home tab set elsewhere. */
 export function DashboardNavigator() {
+  // The service chooser has no pickup address to paint first: nothing waits for it.
+  useEffect(() => {
+    if (device.platform === 'ios') homePainted();
+  }, []);
   if (device.platform === 'ios') return <IOSDashboard />;
   return <DashboardNavigatorAndroid />;
 }

@@ -17,6 +17,9 @@ export function DashboardNavigatorAndroid() {
   // The drawer route that holds this tab set: "Chat dengan Nirva" opens a drawer route.
   const drawer = useNavigation();
   const [helpVisible, setHelpVisible] = useState(false);
+  // The help dialog mounts at its first opening, not with the home screen's first frame.
+  const [helpOpened, setHelpOpened] = useState(false);
+  if (helpVisible && !helpOpened) setHelpOpened(true);
   return (
     <>
       <Tab.Navigator
@@ -28,11 +31,13 @@ export function DashboardNavigatorAndroid() {
           <Tab.Screen key={name} name={name} component={tabScreens[name]} />
         ))}
       </Tab.Navigator>
-      <BantuanScreen
-        visible={helpVisible}
-        onClose={() => setHelpVisible(false)}
-        onSupportChat={() => openRoute(drawer, 'AdminChat')}
-      />
+      {helpOpened ? (
+        <BantuanScreen
+          visible={helpVisible}
+          onClose={() => setHelpVisible(false)}
+          onSupportChat={() => openRoute(drawer, 'AdminChat')}
+        />
+      ) : null}
     </>
   );
 }

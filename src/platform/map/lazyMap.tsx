@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadGate } from '@/platform/modules';
 import { RetryBoundary } from '@/ui/lazyComponent';
 
 import type { MapViewProps } from './types';
@@ -29,13 +30,26 @@ export function MapPlaceholder({
   );
 }
 
+// The map's code is the heaviest chunk the home screen meets: a screen may hold its
+// fetch back while its first content paints (see holdMap).
+const gate = loadGate();
+
+/**
+ * Holds back the fetch of the map's code until the function returned is called; a map
+ * that draws meanwhile shows its plain box until then.
+ */
+export function holdMap(): () => void {
+  return gate.hold();
+}
+
 /**
  * A map component fetched the first time one draws; a plain box stands in meanwhile,
  * and a retry in that box when the fetch failed (or the map failed to draw). A failed
  * fetch is forgotten, so the retry fetches again rather than meet the same failure.
  */
 export function lazyMap(load: () => PromiseLike<ComponentType<MapViewProps>>) {
-  const fetchMap = () => Promise.resolve(load()).then((component) => ({ default: component }));
+  const fetchMap = () =>
+    Promise.resolve(gate.through(load)).then((component) => ({ default: component }));
   let Loaded = lazy(fetchMap);
   const retry = () => {
     Loaded = lazy(fetchMap);

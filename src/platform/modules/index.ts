@@ -1,1 +1,2 @@
 export { settled, settledValue } from './settled';
+export { loadGate } from './loadGate';

@@ -6,10 +6,11 @@ const mockOnValue = jest.fn((_path: string, listener: (value: unknown) => void) 
   listener({ is_searching: 1 });
   return jest.fn();
 });
+const mockUpdate = jest.fn(async () => undefined);
 jest.mock('../firebase/clients', () => {
   if (!mockArrives) throw new Error('ChunkLoadError');
   return {
-    realtime: { onValue: mockOnValue } as unknown as RealtimeDatabase,
+    realtime: { onValue: mockOnValue, update: mockUpdate } as unknown as RealtimeDatabase,
     closeRealtime: async () => undefined,
   };
 });
@@ -37,5 +38,48 @@ describe('a database chunk that fails to arrive', () => {
     expect(mockOnValue.mock.calls.map(([path]) => path)).toEqual(['customers/57']);
     expect(gone).not.toHaveBeenCalled();
     expect(states).toEqual([false, true, false]);
+  });
+});
+
+describe('a database client held back while a screen paints', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    mockArrives = true;
+    mockOnValue.mockClear();
+    mockUpdate.mockClear();
+  });
+
+  it('is fetched once every hold is let go; a listener asked for meanwhile gets its events then', async () => {
+    const { holdRealtime, realtime } = await import('./lazyRealtime');
+    const letGoFirst = holdRealtime();
+    const letGoSecond = holdRealtime();
+    const seen = jest.fn();
+    const gone = jest.fn();
+    realtime.onValue('customers/57', seen);
+    realtime.onValue('trips/9', gone)();
+    const written = realtime.update('broadcasts/customers/57', { live: false });
+
+    letGoFirst();
+    // Letting go twice counts once: the second hold still stands.
+    letGoFirst();
+    await flush();
+    expect(mockOnValue).not.toHaveBeenCalled();
+    expect(mockUpdate).not.toHaveBeenCalled();
+    expect(seen).not.toHaveBeenCalled();
+
+    letGoSecond();
+    await written;
+    expect(seen).toHaveBeenCalledWith({ is_searching: 1 });
+    expect(mockOnValue.mock.calls.map(([path]) => path)).toEqual(['customers/57']);
+    expect(gone).not.toHaveBeenCalled();
+    expect(mockUpdate).toHaveBeenCalledWith('broadcasts/customers/57', { live: false });
+  });
+
+  it('attaches at once when nothing holds it', async () => {
+    const { realtime } = await import('./lazyRealtime');
+    const seen = jest.fn();
+    realtime.onValue('customers/57', seen);
+    await flush();
+    expect(seen).toHaveBeenCalledWith({ is_searching: 1 });
   });
 });

@@ -1,13 +1,17 @@
+import { loadGate } from '@/platform/modules';
+
 import type { RealtimeDatabase, Unsubscribe } from './types';
 
 type Backend = { realtime: RealtimeDatabase; closeRealtime(): Promise<void> };
 
 // The database client is large and no first screen needs it: it is fetched when the
-// first listener or write comes. Phone builds have it in place (see settled.ts).
+// first listener or write comes, and not while a screen holds it back (the home screen,
+// until its pickup address has painted). Phone builds have it in place (see settled.ts).
+const gate = loadGate();
 let backend: PromiseLike<Backend> | undefined;
 function load(): PromiseLike<Backend> {
   if (backend) return backend;
-  const loading: PromiseLike<Backend> = import('../firebase/clients');
+  const loading: PromiseLike<Backend> = gate.through(() => import('../firebase/clients'));
   backend = loading;
   // Forgotten once it fails, so the next use fetches it again. (On phones the import
   // has settled already, and this runs at once.)
@@ -44,6 +48,14 @@ function attachWaiting() {
       if (waiting.size > 0) setFailed(true);
     },
   );
+}
+
+/**
+ * Holds the client's fetch back until the function returned is called: listeners and
+ * writes asked for meanwhile wait, and attach (or are sent) once it has arrived.
+ */
+export function holdRealtime(): () => void {
+  return gate.hold();
 }
 
 /** Whether listeners wait for a database client that failed to load; told at each change. */

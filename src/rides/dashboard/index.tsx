@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { homePainted } from '@/app/navigation/homePaint';
 import { openRoute } from '@/app/navigation/routing';
 import { getServiceFare, serviceEntry } from '@/rides/catalogue';
 import {
@@ -22,6 +23,7 @@ import { GestureRoot } from '@/ui/motion/GestureRoot';
 
 import { BookingMode } from './booking';
 import { HomeMode } from './home';
+import { useAfterPaint } from './home/useAfterPaint';
 import { LocationMode } from './LocationMode';
 import { createDashboardOperations, type DashboardDeps } from './operations';
 import { palette } from './palette';
@@ -77,6 +79,16 @@ export function Dashboard() {
   // The dialog floats in this screen's own layer: a screen opened over the home screen
   // (the reasons, the live trip) covers it, and it shows again on the way back.
   const focused = useIsFocused();
+  // The first content is the title and the pickup address: the rest of the home mode,
+  // the closed dialogs and sheets, the map's code and the database client (held back
+  // from the drawer on) come once the address has painted, or at once when the rider
+  // moves on before that; once there, they stay.
+  const addressPainted = useAfterPaint(state.addressSettled);
+  const [settled, setSettled] = useState(false);
+  if (!settled && (addressPainted || state.screenMode !== 'HOME' || !focused)) setSettled(true);
+  useEffect(() => {
+    if (settled) homePainted();
+  }, [settled]);
 
   const open = useCallback(
     (route: 'Notifications' | 'Profile' | 'MyRides' | 'Wallet') => openRoute(navigation, route),
@@ -88,7 +100,7 @@ export function Dashboard() {
       <StatusBar barStyle="light-content" backgroundColor={palette.primaryTeal} translucent />
       <View style={styles.page}>
         {state.screenMode === 'HOME' ? (
-          <HomeMode state={state} ops={ops} fix={fix} open={open} />
+          <HomeMode state={state} ops={ops} fix={fix} open={open} settled={settled} />
         ) : null}
         {state.screenMode === 'LOCATION' ? (
           <LocationMode state={state} ops={ops} initialRegion={fix.initial_region} />
@@ -96,28 +108,38 @@ export function Dashboard() {
         {state.screenMode === 'BOOKING' ? <BookingMode state={state} ops={ops} /> : null}
       </View>
       <View style={[styles.strip, { height: insets.top }]} pointerEvents="none" />
-      <SearchDialogPart
-        visible={state.searchDialogVisible && focused}
-        pairMode={state.pair_mode}
-        otp={state.otp}
-        serviceName={searchServiceName(service, state.rentalFleetType, serviceEntry(service).name)}
-        distanceKm={state.distanceKm}
-        durationText={state.durationText}
-        fareText={searchFareText(Session.currency || 'Rp', getServiceFare(state, service))}
-        onCancel={ops.cancel_request}
-      />
-      <PaymentSheetPart
-        visible={state.paymentModalVisible}
-        selected={state.selectedPaymentMethod}
-        onSelect={ops.selectPaymentMethod}
-        onClose={ops.closePaymentSheet}
-      />
-      <PromoSheetPart
-        visible={state.promoModalVisible}
-        promoCodes={state.promoCodes}
-        onClose={ops.toggleModal}
-        onUse={ops.call_apply_promo}
-      />
+      {settled || state.searchDialogVisible ? (
+        <SearchDialogPart
+          visible={state.searchDialogVisible && focused}
+          pairMode={state.pair_mode}
+          otp={state.otp}
+          serviceName={searchServiceName(
+            service,
+            state.rentalFleetType,
+            serviceEntry(service).name,
+          )}
+          distanceKm={state.distanceKm}
+          durationText={state.durationText}
+          fareText={searchFareText(Session.currency || 'Rp', getServiceFare(state, service))}
+          onCancel={ops.cancel_request}
+        />
+      ) : null}
+      {settled || state.paymentModalVisible ? (
+        <PaymentSheetPart
+          visible={state.paymentModalVisible}
+          selected={state.selectedPaymentMethod}
+          onSelect={ops.selectPaymentMethod}
+          onClose={ops.closePaymentSheet}
+        />
+      ) : null}
+      {settled || state.promoModalVisible ? (
+        <PromoSheetPart
+          visible={state.promoModalVisible}
+          promoCodes={state.promoCodes}
+          onClose={ops.toggleModal}
+          onUse={ops.call_apply_promo}
+        />
+      ) : null}
     </GestureRoot>
   );
 }

@@ -15,10 +15,12 @@ export function LocationCard({
   state,
   ops,
   fix,
+  showMap,
 }: {
   state: DashboardState;
   ops: DashboardOperations;
   fix: FirstFix;
+  showMap: boolean;
 }) {
   const start = firstFixPoint(fix);
   const pickup = {
@@ -37,8 +39,8 @@ export function LocationCard({
     >
       <View style={styles.miniMapBox} pointerEvents="none">
         {/* The address is what the rider reads first: the map (a chunk of its own and
-            the heaviest mount on this screen) waits until the first lookup answers. */}
-        {!state.addressSettled ? (
+            the heaviest mount on this screen) waits until the address has painted. */}
+        {!showMap ? (
           <MapPlaceholder testID="home.miniMap" style={styles.miniMap} />
         ) : (
           <MapView

@@ -17,6 +17,12 @@ type Props = {
   ops: DashboardOperations;
   fix: FirstFix;
   open: Open;
+  /**
+   * The pickup address has painted (or the rider has moved on): the first frame holds
+   * the header, the title and the location card; the small map, the services and the
+   * bar draw from then on.
+   */
+  settled: boolean;
 };
 
 /**
@@ -25,7 +31,7 @@ type Props = {
  * redraws only when its own props do, so a reply that changes the address (or a list
  * the screen keeps for later) redraws the card alone.
  */
-export function HomeMode({ state, ops, fix, open }: Props) {
+export function HomeMode({ state, ops, fix, open, settled }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
@@ -36,12 +42,12 @@ export function HomeMode({ state, ops, fix, open }: Props) {
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 24 }}>
         <Text style={styles.title}>Mau pergi ke mana hari ini?</Text>
 
-        <LocationCard state={state} ops={ops} fix={fix} />
+        <LocationCard state={state} ops={ops} fix={fix} showMap={settled} />
 
-        <Services zone={state.currentZone} width={width} ops={ops} />
+        {settled ? <Services zone={state.currentZone} width={width} ops={ops} /> : null}
       </ScrollView>
 
-      <HomeBar bottom={insets.bottom} ops={ops} open={open} />
+      {settled ? <HomeBar bottom={insets.bottom} ops={ops} open={open} /> : null}
     </View>
   );
 }
