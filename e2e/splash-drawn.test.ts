@@ -93,7 +93,11 @@ test.describe('the splash drawn into the page', () => {
       const seen: string[] = [];
       (window as { splashAfterEachChange?: string[] }).splashAfterEachChange = seen;
       const watch = new MutationObserver(() => {
-        const splash = document.querySelector('[data-testid="startup.splash"]');
+        // Where the drawing and the app's splash are both in the page, the later one is
+        // drawn on top.
+        const splash = Array.from(
+          document.querySelectorAll('[data-testid="startup.splash"]'),
+        ).pop();
         const text = splash instanceof HTMLElement ? splash.innerText : '';
         const logo = !!splash?.querySelector('img[src*="logo_pelvo"]');
         const state = `${/Customer/.test(text) ? 'text' : 'no text'}, ${logo ? 'logo' : 'no logo'}`;
@@ -113,7 +117,8 @@ test.describe('the splash drawn into the page', () => {
     const drawn = await page.screenshot();
 
     releaseScripts();
-    // The app's own splash, which a tap can act on, and nothing of the drawing over it.
+    // The app's own splash, which a tap can act on, and nothing of the drawing left over it.
+    await expect(page.getByTestId('startup.splash')).toHaveCount(1);
     await expectSeen(page.getByRole('button'));
     await expect.poll(() => facesOf(page, 'Customer')).toEqual(['Google Sans']);
     expect(await logoDrawn(page)).toBe(true);

@@ -1,4 +1,4 @@
-import { AppRegistry, Image, type ComponentProvider } from 'react-native';
+import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { loadAppFonts } from '@/platform/fonts';
 
@@ -13,33 +13,47 @@ const drawnFaces = () =>
   Array.from(document.fonts).filter((face) => DRAWN_FAMILY.test(face.family));
 
 /**
- * What the drawn splash already shows that the app's splash must show from its first
- * frame too, or it would blink at takeover: its pictures, made known to the image cache,
- * and its text face, once the app's font loader has taken that face in as well.
+ * Leaves the drawing over the app until the app's own splash shows all that the drawing
+ * shows (its pictures, and its text face if the drawing had it already), then takes it
+ * away in that frame; or as soon as the app has gone on past its splash. The app runs
+ * underneath meanwhile, so start-up waits for none of it.
  */
-function drawnSoFar(drawn: HTMLElement): Promise<unknown>[] {
+function takeOverWhenDrawn(rootTag: HTMLElement, drawn: HTMLElement) {
   const pictures = Array.from(drawn.querySelectorAll('img'))
     .filter((picture) => picture.complete && picture.naturalWidth > 0)
-    .map((picture) => picture.getAttribute('src'))
-    .filter((uri): uri is string => !!uri)
-    .map((uri) => Image.prefetch(uri).catch(() => false));
+    .map((picture) => picture.getAttribute('src'));
   const faceIn = drawnFaces().some(
     (face) => !STAND_IN.test(face.family) && face.status === 'loaded',
   );
-  return faceIn ? [...pictures, loadAppFonts()] : pictures;
-}
+  let fontsIn = !faceIn;
+  let splashSeen = false;
 
-/** Takes the drawing away in the same frame as the app's own splash comes in. */
-function takeOverWhenDrawn(rootTag: HTMLElement, drawn: HTMLElement) {
-  const takeOver = new MutationObserver(() => {
-    if (!rootTag.querySelector(APP_SPLASH)) return;
-    takeOver.disconnect();
+  const takeOver = () => {
+    watch.disconnect();
     drawn.remove();
     document.getElementById(`${DRAWN_ID}-faces`)?.remove();
     // A face still loading would keep the page's fonts loading after the drawing is gone.
     for (const face of drawnFaces()) document.fonts.delete(face);
-  });
-  takeOver.observe(rootTag, { childList: true, subtree: true });
+  };
+  const check = () => {
+    if (!drawn.isConnected) return;
+    const splash = rootTag.querySelector(APP_SPLASH);
+    if (!splash) {
+      if (splashSeen) takeOver();
+      return;
+    }
+    splashSeen = true;
+    const shown = new Set(Array.from(splash.querySelectorAll('img'), (p) => p.getAttribute('src')));
+    if (fontsIn && pictures.every((uri) => shown.has(uri))) takeOver();
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(rootTag, { childList: true, subtree: true, attributes: true });
+  if (faceIn) {
+    void loadAppFonts().then(() => {
+      fontsIn = true;
+      check();
+    });
+  }
 }
 
 /** Starts the app in #root. */
@@ -47,10 +61,6 @@ export function runRoot(name: string, _provider: ComponentProvider) {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
   const drawn = document.getElementById(DRAWN_ID);
-  if (!drawn) {
-    AppRegistry.runApplication(name, { rootTag });
-    return;
-  }
-  takeOverWhenDrawn(rootTag, drawn);
-  void Promise.all(drawnSoFar(drawn)).then(() => AppRegistry.runApplication(name, { rootTag }));
+  if (drawn) takeOverWhenDrawn(rootTag, drawn);
+  AppRegistry.runApplication(name, { rootTag });
 }
