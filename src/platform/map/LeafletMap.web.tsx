@@ -164,7 +164,7 @@ export function LeafletMap({
           />
         ))}
         {markers?.map((m) =>
-          m.glideMs ? (
+          m.glideMs !== undefined ? (
             <GlidingMarker key={m.key} marker={m} />
           ) : (
             <PlainMarker key={m.key} marker={m} />

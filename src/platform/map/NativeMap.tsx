@@ -156,7 +156,7 @@ export function NativeMap({
       onRegionChangeComplete={(r: RNRegion) => onRegionChangeComplete?.(r)}
     >
       {markers?.map((m) =>
-        m.glideMs ? (
+        m.glideMs !== undefined ? (
           <GlidingMarker key={m.key} marker={m} />
         ) : (
           <Marker key={m.key} coordinate={m.coordinate} {...markerProps(m)}>

@@ -45,12 +45,17 @@ export function GlidingMarker({ marker }: { marker: MapMarker }) {
   useEffect(() => {
     const leaflet = ref.current;
     if (!leaflet) return undefined;
+    if (glideMs <= 0) {
+      leaflet.setLatLng([latitude, longitude]);
+      return undefined;
+    }
     const from = leaflet.getLatLng();
     const began = performance.now();
     let frame = 0;
-    // Each new position glides on from wherever the marker stands now.
+    // Each new position glides on from wherever the marker stands now. A frame's time
+    // may lie a little before `began`.
     const step = (now: number) => {
-      const t = Math.min(1, (now - began) / glideMs);
+      const t = Math.min(1, Math.max(0, now - began) / glideMs);
       leaflet.setLatLng([
         from.lat + (latitude - from.lat) * t,
         from.lng + (longitude - from.lng) * t,

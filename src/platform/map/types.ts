@@ -24,7 +24,10 @@ export type MapMarker = {
   glyph?: { type: NonNullable<IconProps['type']>; name: string };
   /** Degrees clockwise from north that the picture is turned by (a car's heading). */
   rotation?: number;
-  /** Glides to each new coordinate over this many milliseconds instead of jumping. */
+  /**
+   * A marker that moves: it glides to each new coordinate over this many milliseconds
+   * (0: it stands there at once), and stays one marker as this changes.
+   */
   glideMs?: number;
   testID?: string;
 };

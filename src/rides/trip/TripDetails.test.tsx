@@ -222,15 +222,23 @@ describe('the map', () => {
     expect(marker('mk1')).toMatchObject({
       coordinate: { latitude: 9.914372, longitude: 78.155033 },
       rotation: 0,
-      glideMs: 500,
       size: { width: 15, height: 30 },
     });
     expect(marker('mk1')?.image).toBeDefined();
 
+    // The first position puts the car there at once: a glide from the placeholder would
+    // fly it in from the far side of the ocean, and keep it off the map for seconds
+    // while positions keep coming. From there on it glides.
     await emit('drivers/2/71', { geo: { lat: '-6.19', lng: 106.82, bearing: '135.5' } });
     expect(marker('mk1')).toMatchObject({
       coordinate: { latitude: -6.19, longitude: 106.82 },
       rotation: 135.5,
+      glideMs: 0,
+    });
+    await emit('drivers/2/71', { geo: { lat: '-6.191', lng: 106.82, bearing: '135.5' } });
+    expect(marker('mk1')).toMatchObject({
+      coordinate: { latitude: -6.191, longitude: 106.82 },
+      glideMs: 500,
     });
     expect(mockMap.props?.polylines).toEqual([
       expect.objectContaining({ width: 4, color: '#0F766E', coordinates: expect.any(Array) }),

@@ -41,7 +41,7 @@ export function tripEnds(first: Trip | undefined) {
 type MapContent = {
   pickup?: LatLng;
   destination?: LatLng;
-  driver: { position: LatLng; rotation: number };
+  driver: { position: LatLng; rotation: number; glides?: boolean };
   vehicleSlug: unknown;
 };
 
@@ -76,7 +76,7 @@ export function tripMarkers({ pickup, destination, driver, vehicleSlug }: MapCon
     // Any other vehicle is the map's plain marker.
     ...(image ? { image, size: VEHICLE } : {}),
     rotation: driver.rotation,
-    glideMs: GLIDE_MS,
+    glideMs: driver.glides ? GLIDE_MS : 0,
     testID: 'trip.map.driver',
   });
   return markers;

@@ -12,7 +12,14 @@ import { num, point, statusOf, viewFor, type LatLng, type Trip } from './tripRec
  */
 export function useDriverPosition(node: Trip | undefined, tripRef: RefObject<Trip | undefined>) {
   const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
-  const [driver, setDriver] = useState({ position: PLACEHOLDER, rotation: 0, known: false });
+  // `glides` once the marker stands at a position of the driver's: the first one is
+  // taken at once rather than glided to from the placeholder, half a world away.
+  const [driver, setDriver] = useState({
+    position: PLACEHOLDER,
+    rotation: 0,
+    known: false,
+    glides: false,
+  });
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -38,7 +45,12 @@ export function useDriverPosition(node: Trip | undefined, tripRef: RefObject<Tri
           ? point(current?.pickup_lat, current?.pickup_lng)
           : point(current?.drop_lat, current?.drop_lng);
       if (target) directions.request(position, target);
-      setDriver((d) => ({ position, rotation: num(geo?.bearing) ?? d.rotation, known: true }));
+      setDriver((d) => ({
+        position,
+        rotation: num(geo?.bearing) ?? d.rotation,
+        known: true,
+        glides: d.known,
+      }));
     });
     return () => {
       directions.stop();
