@@ -1,4 +1,5 @@
-// Phones use the Firebase JS SDK too: it needs no native module for the database.
+// Phones and the browser use the same Firebase JS SDK: it needs no native module for
+// the database, and the browser talks to it over WebSocket.
 export {
   closeRealtime,
   holdRealtime,
