@@ -214,9 +214,31 @@ test('the live trip keeps the driver and where it heads above the panel, and fol
 }) => {
   const { tripId } = await takenRide();
   await signedIn(page, context);
+  // Every place the car's marker is put, from the page's start.
+  await page.addInitScript(() => {
+    const places = new Set<string>();
+    (window as unknown as { carPlaces: Set<string> }).carPlaces = places;
+    new MutationObserver((changes) => {
+      for (const { target } of changes) {
+        const el = target as HTMLElement;
+        if (el.dataset?.testid === 'trip.map.driver') places.add(el.style.transform);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
   await page.goto('/');
   await expect(page.getByTestId('trip.driver.name')).toHaveText('Agus');
   const driver = 'trip.map.driver';
+  const car = page.getByTestId('trip.map').getByTestId(driver);
+
+  // The car comes onto the map where the driver is, not gliding in from the placeholder
+  // point far away: while the driver stands still, the marker is put in a handful of
+  // places (the placeholder, the driver's, and again as the map's zoom settles), where a
+  // glide would pass through dozens.
+  await expectInOpenPart(page, driver);
+  await settledBox(car);
+  expect(
+    await page.evaluate(() => (window as unknown as { carPlaces: Set<string> }).carPlaces.size),
+  ).toBeLessThan(8);
 
   // On the way to the pickup, at it, and on the way to the drop: never a pan.
   await sim.driverStep();
@@ -246,7 +268,6 @@ test('the live trip keeps the driver and where it heads above the panel, and fol
   ];
   expect(control.x).toBeGreaterThan(back.x + back.width);
   const destination = page.getByTestId('trip.map').getByTestId('trip.map.destination');
-  const car = page.getByTestId('trip.map').getByTestId(driver);
   const [left, carBefore] = [await destination.boundingBox(), await settledBox(car)];
   await sim.driverStep(4);
   await expect.poll(() => settledBox(car)).not.toEqual(carBefore);
